@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
-import { worldMapsPlugin } from './scripts/copyMaps';
+import { worldMapsPlugin } from './scripts/copyMaps.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
