@@ -1,6 +1,70 @@
-const app = document.getElementById('app');
-if (app) {
-  const h = document.createElement('h1');
-  h.textContent = 'Navigation Calculator';
-  app.append(h);
+// Starts the app: hash routes, so that the phone's back button goes where a user expects.
+import './ui/styles/main.css';
+import { buildFrame, type BuiltFrame, type FrameOptions, type ScreenContext } from './ui/frame';
+import { buildHome } from './ui/home';
+
+interface ScreenModule {
+  openScreen(ctx: ScreenContext): void;
 }
+
+const SCREENS: Record<string, { frame: FrameOptions; load: () => Promise<ScreenModule> }> = {
+  '/plotting': {
+    frame: { item: 'Plotting', icon: 'dividers', groups: ['Input', 'Input2', 'Output', 'Plot'], right: 'Help' },
+    load: () => import('./screens/plotting/screen'),
+  },
+  '/rhumb-line': {
+    frame: { item: 'Loxodrome', icon: 'loxodrome', groups: ['Input', 'Input2', 'Output', 'Plot'], right: 'Help' },
+    load: () => import('./screens/rhumb_line/screen'),
+  },
+  '/great-circle': {
+    frame: {
+      item: 'Orthodrome',
+      icon: 'orthodrome',
+      groups: ['Input', 'Input2', 'OutputError', 'Output', 'Analysis', 'Plot'],
+      right: 'Help',
+    },
+    load: () => import('./screens/great_circle/screen'),
+  },
+  '/eta': {
+    frame: { item: 'ETA', icon: 'eta', groups: ['Input', 'Output'], right: 'Help' },
+    load: () => import('./screens/eta/screen'),
+  },
+  '/theory': {
+    frame: { item: 'Theory', icon: 'theory', groups: [], right: 'Plotting' },
+    load: () => import('./ui/theory'),
+  },
+};
+
+const app = document.getElementById('app') as HTMLElement;
+let current: BuiltFrame | undefined;
+let generation = 0;
+
+function route(): string {
+  const r = location.hash.replace(/^#/, '');
+  return r === '' ? '/' : r;
+}
+
+function navigate(to: string): void {
+  if (route() === to) show();
+  else location.hash = `#${to}`;
+}
+
+async function show(): Promise<void> {
+  const gen = ++generation;
+  current?.dispose();
+  current = undefined;
+  const screen = SCREENS[route()];
+  window.scrollTo(0, 0);
+  if (!screen) {
+    buildHome(app);
+    return;
+  }
+  const mod = await screen.load();
+  // a later tap won the race while the module loaded
+  if (gen !== generation) return;
+  current = buildFrame(app, screen.frame, { navigate, reopen: () => void show() });
+  mod.openScreen(current.ctx);
+}
+
+window.addEventListener('hashchange', () => void show());
+void show();

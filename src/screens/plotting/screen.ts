@@ -1,0 +1,5 @@
+import { setHeading, type ScreenContext } from '../../ui/frame';
+
+export function openScreen(ctx: ScreenContext): void {
+  setHeading(ctx, 'Chart Plotting');
+}

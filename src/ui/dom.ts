@@ -1,0 +1,62 @@
+// The small typed DOM helper: every screen is built from these, never from markup strings.
+
+type Child = Node | string | null | undefined | false;
+type Props = {
+  [key: string]: unknown;
+  class?: string;
+  style?: Partial<CSSStyleDeclaration>;
+  dataset?: Record<string, string>;
+  on?: { [K in keyof HTMLElementEventMap]?: (ev: HTMLElementEventMap[K]) => void };
+};
+
+export function el<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  props: Props = {},
+  children: Child[] | Child = [],
+): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  for (const [key, value] of Object.entries(props)) {
+    if (value === undefined || value === null || value === false) continue;
+    if (key === 'class') node.className = String(value);
+    else if (key === 'style') Object.assign(node.style, value);
+    else if (key === 'dataset') Object.assign(node.dataset, value);
+    else if (key === 'on') {
+      for (const [ev, fn] of Object.entries(value as Record<string, EventListener>)) node.addEventListener(ev, fn);
+    } else if (key === 'text') node.textContent = String(value);
+    else if (key in node && !key.includes('-')) (node as unknown as Record<string, unknown>)[key] = value;
+    else node.setAttribute(key, value === true ? '' : String(value));
+  }
+  append(node, children);
+  return node;
+}
+
+export function append(parent: Node, children: Child[] | Child): void {
+  for (const c of Array.isArray(children) ? children : [children]) {
+    if (c === null || c === undefined || c === false) continue;
+    parent.appendChild(typeof c === 'string' ? document.createTextNode(c) : c);
+  }
+}
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+export function svgEl<K extends keyof SVGElementTagNameMap>(
+  tag: K,
+  attrs: Record<string, string | number> = {},
+  children: (SVGElement | string)[] = [],
+): SVGElementTagNameMap[K] {
+  const node = document.createElementNS(SVG_NS, tag);
+  for (const [k, v] of Object.entries(attrs)) node.setAttribute(k, String(v));
+  for (const c of children) node.appendChild(typeof c === 'string' ? document.createTextNode(c) : c);
+  return node;
+}
+
+/** The element with this identifier, or throws: a missing field is a programming fault. */
+export function byId<T extends HTMLElement = HTMLElement>(id: string): T {
+  const node = document.getElementById(id);
+  if (!node) throw new Error(`No element #${id}`);
+  return node as T;
+}
+
+export function clear(node: Element): void {
+  node.replaceChildren();
+}

@@ -1,0 +1,341 @@
+// InOutUtilities: the builders of the form rows and the readers that every screen uses.
+// Builders append to a content group by its identifier and return nothing; screens read and fill
+// the fields by their identifiers.
+import { formatLatitudeOutput, formatLongitudeOutput, parse4DigitString2TimeString } from '../core';
+import { append, byId, el } from './dom';
+import { icon } from './icons';
+import { readInRange, readPosition, type Range } from './readers';
+import { calculateSumAvg } from './vectorSum';
+
+export const WIND_CARDINAL = [
+  'NORTH', 'NtE', 'NNE', 'NEtN', 'NE', 'NEtE', 'ENE', 'EtN',
+  'EAST', 'EtS', 'ESE', 'SEtE', 'SE', 'SEtS', 'SSE', 'StE',
+  'SOUTH', 'StW', 'SSW', 'SWtS', 'SW', 'SWtW', 'WSW', 'WtS',
+  'WEST', 'WtN', 'WNW', 'NWtW', 'NW', 'NWtN', 'NNW', 'NtW',
+] as const; // prettier-ignore
+
+export type Unit = string | 0;
+
+function group(name: string): HTMLElement {
+  return byId(name);
+}
+
+export function marker(id: string, text = 'X'): HTMLElement {
+  return el('span', { id, class: 'marker', hidden: true, role: 'alert', text });
+}
+
+function unitBox(unit: Unit): HTMLElement | null {
+  return unit === 0 ? null : el('span', { class: 'unit', text: unit });
+}
+
+function hemisphereSwitch(id: string, off: string, on: string, label: string): HTMLElement {
+  const face = el('span', { class: 'hemi-face', text: off, 'aria-hidden': 'true' });
+  const input = el('input', { type: 'checkbox', id, role: 'switch', 'aria-label': label, class: 'hemi-input' });
+  const wrap = el('label', { class: 'hemi hemi-off' }, [input, face]);
+  input.addEventListener('change', () => {
+    face.textContent = input.checked ? on : off;
+    wrap.classList.toggle('hemi-on', input.checked);
+    wrap.classList.toggle('hemi-off', !input.checked);
+  });
+  return wrap;
+}
+
+function textField(id: string, placeholder: string, cls: string): HTMLInputElement {
+  return el('input', {
+    id,
+    type: 'text',
+    inputMode: 'decimal',
+    autocomplete: 'off',
+    spellcheck: false,
+    placeholder,
+    class: cls,
+  });
+}
+
+function positionInput(kind: 'Latitude' | 'Longitude', s: string, groupName: string): void {
+  const isLat = kind === 'Latitude';
+  const degId = `d${kind}_${s}`;
+  const row = el('div', { class: 'row position-row' }, [
+    el('label', { class: 'label', for: degId, text: isLat ? 'Lat' : 'Lon' }),
+    textField(degId, isLat ? 'dd' : 'ddd', 'field deg'),
+    el('span', { class: 'unit small', text: '°' }),
+    textField(`m${kind}_${s}`, 'm.m', 'field min'),
+    el('span', { class: 'unit small', text: "'" }),
+    isLat
+      ? hemisphereSwitch(`NS_${s}`, 'N', 'S', 'South')
+      : hemisphereSwitch(`WE_${s}`, 'E', 'W', 'West'),
+    marker(`error${kind}_${s}`),
+  ]);
+  (row.querySelector('.min') as HTMLInputElement).setAttribute('aria-label', `${isLat ? 'Lat' : 'Lon'} minutes`);
+  append(group(groupName), row);
+}
+
+export function addLatitudeInput(s: string, groupName = 'Input'): void {
+  positionInput('Latitude', s, groupName);
+}
+
+export function addLongitudeInput(s: string, groupName = 'Input'): void {
+  positionInput('Longitude', s, groupName);
+}
+
+function outputBox(id: string, cls: string): HTMLInputElement {
+  return el('input', { id, type: 'text', readOnly: true, tabIndex: -1, class: `out ${cls}` });
+}
+
+function positionOutput(kind: 'Latitude' | 'Longitude', s: string, groupName: string): void {
+  const isLat = kind === 'Latitude';
+  const degId = `d${kind}_${s}`;
+  append(
+    group(groupName),
+    el('div', { class: 'row position-row' }, [
+      el('label', { class: 'label', for: degId, text: isLat ? 'Lat' : 'Lon' }),
+      outputBox(degId, 'deg right'),
+      el('span', { class: 'unit small', text: '°' }),
+      outputBox(`m${kind}_${s}`, 'min right'),
+      el('span', { class: 'unit small', text: "'" }),
+      outputBox(isLat ? `NS_${s}` : `WE_${s}`, 'hemi-box center'),
+    ]),
+  );
+}
+
+export function addLatitudeOutput(s: string, groupName = 'Output'): void {
+  positionOutput('Latitude', s, groupName);
+}
+
+export function addLongitudeOutput(s: string, groupName = 'Output'): void {
+  positionOutput('Longitude', s, groupName);
+}
+
+function generalId(n: string, s?: string): string {
+  return s ? `${n}_${s}` : n;
+}
+
+export function generalMarkerId(n: string, s?: string): string {
+  return s ? `error${n}_${s}` : `error_${n}`;
+}
+
+export function addGeneralInput(n: string, groupName: string, unit: Unit, placeholder: string, s?: string): void {
+  const id = generalId(n, s);
+  append(
+    group(groupName),
+    el('div', { class: 'row general-row', dataset: { row: n } }, [
+      el('label', { class: 'label', for: id, text: n }),
+      textField(id, placeholder, unit === 0 ? 'field wide' : 'field'),
+      unitBox(unit),
+      marker(generalMarkerId(n, s)),
+    ]),
+  );
+}
+
+export function addGeneralOutput(n: string, groupName: string, unit: Unit, s?: string): void {
+  const id = generalId(n, s);
+  append(
+    group(groupName),
+    el('div', { class: 'row general-row', dataset: { row: n } }, [
+      el('label', { class: 'label', for: id, text: n }),
+      outputBox(id, unit === 0 ? 'wide' : ''),
+      unitBox(unit),
+    ]),
+  );
+}
+
+export function addRadarTagetInput(s: string): void {
+  const head = (a: string, b: string) => el('th', {}, [a, el('br'), b]);
+  const rows = [1, 2, 3].map((i) =>
+    el('tr', {}, [
+      el('td', {}, textField(`T${i}_${s}`, 'hhmm', 'field')),
+      el('td', {}, textField(`B${i}_${s}`, 'ddd.d', 'field')),
+      el('td', {}, textField(`R${i}_${s}`, 'm.m', 'field')),
+    ]),
+  );
+  rows.forEach((r, k) => {
+    const i = k + 1;
+    r.querySelectorAll('input').forEach((inp, c) =>
+      inp.setAttribute('aria-label', `${['Time', 'Bearing', 'Range'][c]} ${i}`),
+    );
+  });
+  append(
+    group('Input'),
+    el('div', { id: `taget_${s}`, class: 'radar-block' }, [
+      el('table', { class: 'radar-table' }, [
+        el('thead', {}, el('tr', {}, [head('Time', 'hhmm'), head('Bearing', '°'), head('Range', 'nM')])),
+        el('tbody', {}, rows),
+      ]),
+      el('div', { class: 'marker-line' }, [1, 2, 3].map((i) => marker(`error${i}_${s}`, `Entry ${i}`))),
+    ]),
+  );
+}
+
+/** The wind mode flag of the screen: "true" for a compass point, "false" for a direction. */
+export function isCardinal(): 'true' | 'false' {
+  const t = document.getElementById('toCardinal');
+  return t?.dataset.isCardinal === 'false' ? 'false' : 'true';
+}
+
+export function addDirCardinalInput(): void {
+  const caption = el('span', { id: 'typeWindDirection', text: 'Cardinal' });
+  const toggle = el('button', {
+    type: 'button',
+    id: 'toCardinal',
+    class: 'icon-button inline',
+    role: 'switch',
+    'aria-checked': 'true',
+    'aria-label': 'Wind as compass point',
+    dataset: { isCardinal: 'true' },
+  });
+  toggle.append(icon('radioOn'));
+  const list = el('select', { id: 'Leeway_C', class: 'field wide', 'aria-label': 'Wind' }, [
+    el('option', { value: '-1', text: 'Compass Point ' }),
+    ...WIND_CARDINAL.flatMap((name, i) =>
+      i % 2 === 0
+        ? [el('option', { value: String(11.25 * i), text: name, class: i % 8 === 0 ? 'cardinal' : '' })]
+        : [],
+    ),
+  ]);
+  const cardinalRow = el('div', { class: 'row', id: 'windCardinalRow' }, [
+    el('label', { class: 'label', for: 'Leeway_C', text: 'Wind' }),
+    list,
+  ]);
+  const directionRow = el('div', { class: 'row', id: 'windDirectionRow', hidden: true }, [
+    el('label', { class: 'label', for: 'Leeway_D', text: 'Wind' }),
+    textField('Leeway_D', 'ddd.d', 'field'),
+    unitBox('°'),
+  ]);
+  const windMarker = marker('errorLeeway_D');
+  toggle.addEventListener('click', () => {
+    const nowCardinal = toggle.dataset.isCardinal !== 'true';
+    toggle.dataset.isCardinal = nowCardinal ? 'true' : 'false';
+    toggle.setAttribute('aria-checked', String(nowCardinal));
+    toggle.replaceChildren(icon(nowCardinal ? 'radioOn' : 'radioOff'));
+    caption.textContent = nowCardinal ? 'Cardinal' : 'Direction';
+    cardinalRow.hidden = !nowCardinal;
+    directionRow.hidden = nowCardinal;
+  });
+  append(group('Input'), [
+    el('div', { class: 'row line' }, [el('span', { class: 'line-label', text: 'Leeway Data:' }), toggle, caption]),
+    el('div', { class: 'wind-block' }, [cardinalRow, directionRow, windMarker]),
+  ]);
+  addGeneralInput('Angle', 'Input', '°', 'ddd.d');
+}
+
+function combineLine(lineLabel: string, iconId: 'toCombine' | 'toTraverse', word: string): HTMLElement {
+  return el('div', { class: 'row line' }, [
+    el('span', { class: 'line-label', text: lineLabel }),
+    el('button', { type: 'button', id: iconId, class: 'icon-button inline with-caption' }, [
+      icon('combine'),
+      el('span', { text: word }),
+    ]),
+  ]);
+}
+
+function currentInput(withAverage: boolean): void {
+  append(group('Input'), combineLine('Current Data:', 'toCombine', 'Combine'));
+  addGeneralInput('Set', 'Input', '°', 'ddd.d');
+  addGeneralInput('Rate', 'Input', 'kts', 'xxx.x');
+  calculateSumAvg('Combine', 1, withAverage ? 1 : 0, 'Set', 'Rate', ['Set', '(°)'], ['Rate', '(kts)']);
+}
+
+export function addCurrentInput(): void {
+  currentInput(true);
+}
+
+export function addCurrentInputNoAvg(): void {
+  currentInput(false);
+}
+
+export function addTraverseInput(): void {
+  append(group('Input'), combineLine('Course :', 'toTraverse', 'Traverse'));
+  addGeneralInput('Co', 'Input', '°', 'ddd.d', 'A');
+  addGeneralInput('M', 'Input', 'nM', 'xxx.x', 'A');
+  calculateSumAvg('Traverse', 1, 0, 'Co_A', 'M_A', ['Course', '(°)'], ['Dist', '(nM)']);
+}
+
+// ---- readers and markers ----
+
+export function hideAllMarkers(root: ParentNode = document): void {
+  root.querySelectorAll<HTMLElement>('.marker').forEach((m) => (m.hidden = true));
+}
+
+export function showMarker(id: string): void {
+  byId(id).hidden = false;
+}
+
+function fieldText(id: string): string {
+  return byId<HTMLInputElement>(id).value;
+}
+
+/** A latitude row (`dLatitude_`s …); shows the row's marker and gives undefined when invalid. */
+export function readLatitude(s: string): number | undefined {
+  const v = readPosition(fieldText(`dLatitude_${s}`), fieldText(`mLatitude_${s}`), byId<HTMLInputElement>(`NS_${s}`).checked, 90);
+  if (v === undefined) showMarker(`errorLatitude_${s}`);
+  return v;
+}
+
+export function readLongitude(s: string): number | undefined {
+  const v = readPosition(fieldText(`dLongitude_${s}`), fieldText(`mLongitude_${s}`), byId<HTMLInputElement>(`WE_${s}`).checked, 180);
+  if (v === undefined) showMarker(`errorLongitude_${s}`);
+  return v;
+}
+
+/** A general input within its range; shows its marker and gives undefined when invalid. */
+export function readGeneral(n: string, range: Range, s?: string): number | undefined {
+  const v = readInRange(fieldText(generalId(n, s)), range);
+  if (v === undefined) showMarker(generalMarkerId(n, s));
+  return v;
+}
+
+export interface RadarObservation {
+  hours: number;
+  minutes: number;
+  bearing: number;
+  range: number;
+}
+
+/** A plot time typed as hhmm ("0930"); undefined when it is not a time of day. */
+export function readHHMM(text: string): { hours: number; minutes: number } | undefined {
+  const t = parse4DigitString2TimeString(text);
+  if (t === null) return undefined;
+  const [hours, minutes] = t.split(':').map(Number);
+  return { hours, minutes };
+}
+
+/** Observation row i (1 to 3) of the radar table; shows "Entry i" and gives undefined when invalid. */
+export function readRadarRow(s: string, i: 1 | 2 | 3): RadarObservation | undefined {
+  const t = readHHMM(fieldText(`T${i}_${s}`));
+  const bearing = readInRange(fieldText(`B${i}_${s}`), { min: 0, max: 360 });
+  const range = readInRange(fieldText(`R${i}_${s}`), { min: 0 });
+  if (!t || bearing === undefined || range === undefined) {
+    showMarker(`error${i}_${s}`);
+    return undefined;
+  }
+  return { ...t, bearing, range };
+}
+
+// ---- outputs ----
+
+export function setOutput(id: string, text: string): void {
+  const f = byId<HTMLInputElement>(id);
+  f.value = text;
+  f.readOnly = true;
+}
+
+function setHemisphere(id: string, sign: string): void {
+  setOutput(id, sign);
+  const box = byId(id);
+  box.classList.toggle('hemi-neg', sign === 'S' || sign === 'W');
+  box.classList.toggle('hemi-pos', sign === 'N' || sign === 'E');
+}
+
+export function setLatitudeOutput(s: string, lat: number, decimals = 1): void {
+  const p = formatLatitudeOutput(lat, decimals);
+  setOutput(`dLatitude_${s}`, p.deg);
+  setOutput(`mLatitude_${s}`, p.min);
+  setHemisphere(`NS_${s}`, p.sign);
+}
+
+export function setLongitudeOutput(s: string, lon: number, decimals = 1): void {
+  const p = formatLongitudeOutput(lon, decimals);
+  setOutput(`dLongitude_${s}`, p.deg);
+  setOutput(`mLongitude_${s}`, p.min);
+  setHemisphere(`WE_${s}`, p.sign);
+}

@@ -1,0 +1,137 @@
+// The frame every calculator screen shares: the icon bar fixed at the top, the heading or mode choice,
+// the content groups inside the form, the footer and the dialogs. It also owns the screen's lifecycle:
+// listeners and timers registered through it are removed when the screen is left.
+import { append, el } from './dom';
+import { showDialog } from './dialogs';
+import { icon, type IconName } from './icons';
+import { footer } from './footer';
+
+export type ScreenItem = 'Plotting' | 'Loxodrome' | 'Orthodrome' | 'ETA' | 'Theory';
+export type GroupName = 'Input' | 'Input2' | 'Output' | 'OutputError' | 'Analysis' | 'Plot';
+
+export interface FrameOptions {
+  item: ScreenItem;
+  icon: IconName;
+  groups: GroupName[];
+  /** Theory has no Help; its right item leads to the plotting screen */
+  right: 'Help' | 'Plotting';
+}
+
+export interface ScreenContext {
+  root: HTMLElement;
+  /** the heading or mode heading, `Selection` */
+  selection: HTMLElement;
+  /** the form holding the content groups, `calculationFrom` */
+  form: HTMLFormElement;
+  group(name: GroupName): HTMLElement;
+  /** called on every change of window size while the screen is shown */
+  onResize(fn: () => void): void;
+  /** a one-shot timer that is cancelled when the screen is left */
+  later(fn: () => void, ms: number): void;
+  /** called when the screen is left */
+  onLeave(fn: () => void): void;
+  /** rebuilds this screen from nothing (the middle item of the icon bar) */
+  reopen(): void;
+}
+
+export interface FrameHooks {
+  navigate(route: string): void;
+  reopen(): void;
+}
+
+export interface BuiltFrame {
+  ctx: ScreenContext;
+  dispose(): void;
+}
+
+function barItem(label: string, iconName: IconName, onTap: () => void, current = false): HTMLElement {
+  return el(
+    'button',
+    {
+      type: 'button',
+      class: current ? 'bar-item current' : 'bar-item',
+      'aria-current': current ? 'page' : undefined,
+      on: { click: onTap },
+    },
+    [icon(iconName, 26), el('span', { text: label })],
+  );
+}
+
+export function buildFrame(app: HTMLElement, opts: FrameOptions, hooks: FrameHooks): BuiltFrame {
+  const resizeFns: (() => void)[] = [];
+  const leaveFns: (() => void)[] = [];
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+
+  const iconBar = el('nav', { id: 'iconBar', class: 'icon-bar', 'aria-label': 'Screens' }, [
+    barItem('Home', 'home', () => hooks.navigate('/')),
+    barItem(opts.item, opts.icon, () => hooks.reopen(), true),
+    opts.right === 'Help'
+      ? barItem('Help', 'help', () => showDialog('InstuctionsModal'))
+      : barItem('Plotting', 'dividers', () => hooks.navigate('/plotting')),
+  ]);
+  const selection = el('h2', { id: 'Selection', class: 'selection' });
+  const groups = new Map<GroupName, HTMLElement>();
+  for (const g of opts.groups) {
+    groups.set(g, el('section', { id: g, class: `group group-${g}`, hidden: g === 'Output' || g === 'Plot' || g === 'OutputError' || g === 'Analysis' }));
+  }
+  const form = el('form', { id: 'calculationFrom', class: 'calc-form', noValidate: true }, [...groups.values()]);
+  // a form in a phone is submitted by the keyboard's Go key: never reload the page
+  form.addEventListener('submit', (ev) => ev.preventDefault());
+  const root = el('div', { class: `screen screen-${opts.item.toLowerCase()}` }, [
+    iconBar,
+    el('main', { class: 'content' }, [selection, form]),
+    footer(false),
+    el('div', { id: 'screenDialogs' }),
+  ]);
+  app.replaceChildren(root);
+
+  // Orientation rule: in landscape the icon bar gives way to the content; applied on a change of size only.
+  const orientation = () => {
+    iconBar.hidden = window.innerWidth > window.innerHeight;
+  };
+  resizeFns.push(orientation);
+  const onWindowResize = () => resizeFns.forEach((fn) => fn());
+  window.addEventListener('resize', onWindowResize);
+
+  const ctx: ScreenContext = {
+    root,
+    selection,
+    form,
+    group(name) {
+      const g = groups.get(name);
+      if (!g) throw new Error(`This screen has no group ${name}`);
+      return g;
+    },
+    onResize(fn) {
+      resizeFns.push(fn);
+    },
+    later(fn, ms) {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        fn();
+      }, ms);
+      timers.add(t);
+    },
+    onLeave(fn) {
+      leaveFns.push(fn);
+    },
+    reopen: hooks.reopen,
+  };
+  return {
+    ctx,
+    dispose() {
+      window.removeEventListener('resize', onWindowResize);
+      timers.forEach(clearTimeout);
+      timers.clear();
+      leaveFns.forEach((fn) => fn());
+      root.querySelectorAll('dialog').forEach((d) => d.open && d.close());
+    },
+  };
+}
+
+/** Adds a plain paragraph-style heading text to `Selection`. */
+export function setHeading(ctx: ScreenContext, text: string): void {
+  ctx.selection.textContent = text;
+}
+
+export { append };

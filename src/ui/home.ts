@@ -1,0 +1,44 @@
+// The home screen: banner, the dividers and parallel rule, the heading and the six entries.
+import { el } from './dom';
+import { icon, type IconName } from './icons';
+import { banner, instrumentsPicture } from './pictures';
+import { footer } from './footer';
+import { CONTACT_ADDRESS, CONTACT_SUBJECT } from '../settings';
+
+export function contactHref(): string {
+  // encodeURIComponent keeps the trailing space of the subject as %20
+  return `mailto:${CONTACT_ADDRESS}?subject=${encodeURIComponent(CONTACT_SUBJECT)}`;
+}
+
+function entry(lines: string[], iconName: IconName, href: string): HTMLElement {
+  const caption = el('span', { class: 'caption' });
+  lines.forEach((l, i) => {
+    if (i > 0) caption.append(el('br'));
+    caption.append(l);
+  });
+  return el('a', { class: 'entry', href, 'aria-label': lines.join(' ') }, [
+    el('span', { class: 'entry-icon' }, icon(iconName, 40)),
+    caption,
+  ]);
+}
+
+export function buildHome(app: HTMLElement): void {
+  app.replaceChildren(
+    el('div', { class: 'screen home' }, [
+      el('main', { class: 'content home-content' }, [
+        banner(),
+        instrumentsPicture(),
+        el('h1', { class: 'home-title', text: 'Navigation Calculator' }),
+        el('nav', { class: 'entries', 'aria-label': 'Calculators' }, [
+          entry(['Chart', 'Plotting'], 'dividers', '#/plotting'),
+          entry(['Rhumb Line', 'Calculator'], 'loxodrome', '#/rhumb-line'),
+          entry(['Great Circle', 'Calculator'], 'orthodrome', '#/great-circle'),
+          entry(['Theory'], 'theory', '#/theory'),
+          entry(['ETA', 'Calculator'], 'eta', '#/eta'),
+          entry(['Contact'], 'mail', contactHref()),
+        ]),
+      ]),
+      footer(true),
+    ]),
+  );
+}

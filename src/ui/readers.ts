@@ -1,0 +1,58 @@
+// Reading numbers typed into fields. Every reader gives a finite number or undefined ("no number"),
+// never NaN or Infinity, and never throws.
+
+const LEADING_DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
+const LEADING_INTEGER = /^\s*[+-]?\d+/;
+
+/** The decimal number the text begins with ("12abc" → 12, " -3" → −3). */
+export function readDecimal(text: string): number | undefined {
+  const m = LEADING_DECIMAL.exec(text);
+  if (!m) return undefined;
+  const v = Number(m[0].trim());
+  return Number.isFinite(v) ? v : undefined;
+}
+
+/** The whole number the text begins with; digits after a point are ignored ("45.7" → 45). */
+export function readWholeNumber(text: string): number | undefined {
+  const m = LEADING_INTEGER.exec(text);
+  if (!m) return undefined;
+  const v = Number(m[0].trim());
+  return Number.isFinite(v) ? v : undefined;
+}
+
+export interface Range {
+  min: number;
+  max?: number;
+  /** the upper bound itself is out of range (e.g. a course of 360 for the estimated position) */
+  maxExclusive?: boolean;
+  /** the value an empty field stands for; without it an empty field is invalid */
+  emptyAs?: number;
+}
+
+export const DIRECTION: Range = { min: 0, max: 360 };
+export const DIRECTION_BELOW_360: Range = { min: 0, max: 360, maxExclusive: true };
+export const NON_NEGATIVE: Range = { min: 0 };
+
+/** A general input: the leading decimal number, within the range. */
+export function readInRange(text: string, range: Range): number | undefined {
+  if (range.emptyAs !== undefined && text.trim() === '') return range.emptyAs;
+  const v = readDecimal(text);
+  if (v === undefined || v < range.min) return undefined;
+  if (range.max !== undefined && (range.maxExclusive ? v >= range.max : v > range.max)) return undefined;
+  return v;
+}
+
+/**
+ * A latitude (max 90) or longitude (max 180) row: whole degrees, minutes 0 ≤ m < 60 rounded to two
+ * decimals, the total not above the maximum; south and west negative.
+ */
+export function readPosition(degText: string, minText: string, negative: boolean, max: 90 | 180): number | undefined {
+  const d = readWholeNumber(degText);
+  const m = readDecimal(minText);
+  if (d === undefined || m === undefined) return undefined;
+  if (d < 0 || d > max || m < 0 || m >= 60) return undefined;
+  if (d + m / 60 > max) return undefined;
+  const mRounded = Math.round(m * 100) / 100;
+  const v = d + mRounded / 60;
+  return negative ? -v : v;
+}

@@ -1,0 +1,120 @@
+// The vector summation dialog: up to seven currents or traverse legs summed nose to tail, the
+// resultant written into two fields of the form behind the dialog.
+import { addVectors, Format_Direction } from '../core';
+import { append, byId, el } from './dom';
+import { openDialog } from './dialogs';
+import { icon } from './icons';
+import { hideAllMarkers, marker } from './fields';
+import { readInRange } from './readers';
+
+export type SumKind = 'Combine' | 'Traverse';
+
+const ROWS = 7;
+
+const KIND = {
+  Combine: { iconId: 'toCombine', dialog: 'CombineModal', title: ['Calculate the Total', 'Set and Rate'] },
+  Traverse: { iconId: 'toTraverse', dialog: 'TraverseModal', title: ['Calculate the Resultant', 'Course and Distance'] },
+} as const;
+
+export function calculateSumAvg(
+  kind: SumKind,
+  sumFlag: 0 | 1,
+  avgFlag: 0 | 1,
+  targetDir: string,
+  targetMag: string,
+  dirHead: [string, string],
+  magHead: [string, string],
+): void {
+  const k = KIND[kind];
+  byId(k.iconId).addEventListener('click', () => {
+    const body = openDialog(k.dialog, k.title);
+    buildBody(body, sumFlag === 1, avgFlag === 1, targetDir, targetMag, dirHead, magHead);
+  });
+}
+
+function buildBody(
+  body: HTMLElement,
+  withSum: boolean,
+  withAvg: boolean,
+  targetDir: string,
+  targetMag: string,
+  dirHead: [string, string],
+  magHead: [string, string],
+): void {
+  let rowsInUse = 2;
+  const field = (id: string, label: string) =>
+    el('input', { id, type: 'text', inputMode: 'decimal', autocomplete: 'off', placeholder: '0.0', class: 'field', 'aria-label': label });
+  const rows = Array.from({ length: ROWS }, (_, i) =>
+    el('tr', { hidden: i >= 2 }, [
+      el('td', { class: 'item', text: String(i) }),
+      el('td', {}, field(`D${i}`, `${dirHead[0]} ${i}`)),
+      el('td', {}, field(`R${i}`, `${magHead[0]} ${i}`)),
+    ]),
+  );
+  const resultRow = (name: string, d: string, r: string) =>
+    el('tr', { class: 'result-row', hidden: true }, [
+      el('td', { class: 'item', text: name }),
+      el('td', {}, el('input', { id: d, type: 'text', readOnly: true, tabIndex: -1, class: 'out result' })),
+      el('td', {}, el('input', { id: r, type: 'text', readOnly: true, tabIndex: -1, class: 'out result' })),
+    ]);
+  const sumRow = resultRow('SUM', 'Dsum', 'Rsum');
+  const avgRow = resultRow('AVG', 'Davg', 'Ravg');
+  const head = (h: [string, string]) => el('th', {}, [h[0], el('br'), h[1]]);
+  const markers = el(
+    'div',
+    { class: 'marker-line wrap' },
+    Array.from({ length: ROWS }, (_, i) => [marker(`errorD${i}`, `X Set ${i}`), marker(`errorR${i}`, `X Rate${i}`)]).flat(),
+  );
+  const control = (id: string, caption: string, name: Parameters<typeof icon>[0], on: () => void) =>
+    el('button', { type: 'button', id, class: 'icon-button with-caption stacked', on: { click: on } }, [
+      icon(name, 28),
+      el('span', { text: caption }),
+    ]);
+
+  const compute = (average: boolean) => {
+    hideAllMarkers();
+    let valid = true;
+    const vectors: [number, number][] = [];
+    for (let i = 0; i < ROWS; i++) {
+      const d = readInRange(byId<HTMLInputElement>(`D${i}`).value, { min: 0, max: 360, emptyAs: 0 });
+      const r = readInRange(byId<HTMLInputElement>(`R${i}`).value, { min: 0, emptyAs: 0 });
+      if (d === undefined) byId(`errorD${i}`).hidden = false;
+      if (r === undefined) byId(`errorR${i}`).hidden = false;
+      if (d === undefined || r === undefined) valid = false;
+      else vectors.push([r, d]);
+    }
+    sumRow.hidden = true;
+    avgRow.hidden = true;
+    if (!valid) return;
+    let total = vectors[0];
+    for (let i = 1; i < rowsInUse; i++) total = addVectors(total, vectors[i]);
+    const [mag, dir] = total;
+    const shown = average ? mag / rowsInUse : mag;
+    byId<HTMLInputElement>(targetDir).value = Format_Direction(dir, 1);
+    byId<HTMLInputElement>(targetMag).value = shown.toFixed(1);
+    const [dOut, rOut, row] = average ? ['Davg', 'Ravg', avgRow] : ['Dsum', 'Rsum', sumRow];
+    byId<HTMLInputElement>(dOut).value = Format_Direction(dir, 2);
+    byId<HTMLInputElement>(rOut).value = shown.toFixed(2);
+    row.hidden = false;
+  };
+
+  const next = control('Next', 'Next', 'next', () => {
+    rowsInUse++;
+    rows[rowsInUse - 1].hidden = false;
+    if (rowsInUse === ROWS) next.remove();
+  });
+  const avg = control('Avg', 'Average', 'combine', () => compute(true));
+  const sum = control('Sum', 'Sum', 'combine', () => compute(false));
+  avg.hidden = !withAvg;
+  sum.hidden = !withSum;
+
+  append(body, [
+    el('table', { class: 'sum-table' }, [
+      el('thead', {}, el('tr', {}, [el('th', { text: 'Item' }), head(dirHead), head(magHead)])),
+      el('tbody', {}, [...rows, sumRow, avgRow]),
+    ]),
+    markers,
+    el('hr'),
+    el('div', { class: 'controls' }, [avg, sum, next]),
+  ]);
+}
