@@ -28,7 +28,7 @@ export function summary() {
   const e2e = read('test-results/e2e.json');
   if (e2e) {
     for (const s of e2e.suites ?? []) countPlaywright(s, acc);
-    for (const _e of e2e.errors ?? []) acc.failed++;
+    acc.failed += (e2e.errors ?? []).length;
   }
   return acc;
 }

@@ -2,7 +2,6 @@
 // never NaN or Infinity, and never throws.
 
 const LEADING_DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
-const LEADING_INTEGER = /^\s*[+-]?\d+/;
 
 /** The decimal number the text begins with ("12abc" → 12, " -3" → −3). */
 export function readDecimal(text: string): number | undefined {
@@ -12,12 +11,13 @@ export function readDecimal(text: string): number | undefined {
   return Number.isFinite(v) ? v : undefined;
 }
 
-/** The whole number the text begins with; digits after a point are ignored ("45.7" → 45). */
+/**
+ * The whole part of the number the text begins with; digits after a point are ignored ("45.7" → 45).
+ * The number is read whole first, so "1e400" is no number rather than 1.
+ */
 export function readWholeNumber(text: string): number | undefined {
-  const m = LEADING_INTEGER.exec(text);
-  if (!m) return undefined;
-  const v = Number(m[0].trim());
-  return Number.isFinite(v) ? v : undefined;
+  const v = readDecimal(text);
+  return v === undefined ? undefined : Math.trunc(v) + 0;
 }
 
 export interface Range {
@@ -47,10 +47,11 @@ export function readInRange(text: string, range: Range): number | undefined {
  * decimals, the total not above the maximum; south and west negative.
  */
 export function readPosition(degText: string, minText: string, negative: boolean, max: 90 | 180): number | undefined {
-  const d = readWholeNumber(degText);
+  const dRead = readDecimal(degText);
   const m = readDecimal(minText);
-  if (d === undefined || m === undefined) return undefined;
-  if (d < 0 || d > max || m < 0 || m >= 60) return undefined;
+  if (dRead === undefined || m === undefined || dRead < 0) return undefined;
+  const d = Math.trunc(dRead);
+  if (d > max || m < 0 || m >= 60) return undefined;
   if (d + m / 60 > max) return undefined;
   const mRounded = Math.round(m * 100) / 100;
   const v = d + mRounded / 60;

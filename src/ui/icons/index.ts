@@ -15,7 +15,7 @@ const SHAPES: Record<string, Shape[]> = {
   dividers: [['circle', 12, 4, 2], ['path', 'M11 6 5 21'], ['path', 'M13 6l6 15'], ['path', 'M7.5 14.5h9']],
   // loxodrome: a straight line cutting meridians at one angle
   loxodrome: [
-    ['path', 'M3 4v16M9 4v16M15 4v16M21 4v16'],
+    ['path', 'M4 3v18M12 3v18M20 3v18M3 8h18M3 16h18'],
     ['path', 'M2 19 22 5'],
     ['dot', 2.8, 18.5, 1.6],
     ['dot', 21.2, 5.5, 1.6],

@@ -1,0 +1,115 @@
+import { test, expect } from './fixtures';
+
+const SCREENS = [
+  { entry: 'Chart Plotting', hash: '#/plotting', item: 'Plotting' },
+  { entry: 'Rhumb Line Calculator', hash: '#/rhumb-line', item: 'Loxodrome' },
+  { entry: 'Great Circle Calculator', hash: '#/great-circle', item: 'Orthodrome' },
+  { entry: 'ETA Calculator', hash: '#/eta', item: 'ETA' },
+];
+
+test('home screen shows the heading, six entries in order and the note on use', async ({ page }) => {
+  await page.goto('./');
+  await expect(page.getByRole('heading', { name: 'Navigation Calculator' })).toBeVisible();
+  const entries = page.locator('.entries > a');
+  await expect(entries).toHaveText([
+    'ChartPlotting',
+    'Rhumb LineCalculator',
+    'Great CircleCalculator',
+    'Theory',
+    'ETACalculator',
+    'Contact',
+  ]);
+  await expect(page.getByText('learning, testing and training')).toBeVisible();
+  // two rows of three
+  const tops = await entries.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+  expect(new Set(tops).size).toBe(2);
+});
+
+test('Contact hands a mailto with the subject, trailing space kept', async ({ page }) => {
+  await page.goto('./');
+  const href = await page.getByRole('link', { name: 'Contact' }).getAttribute('href');
+  expect(href).toMatch(/^mailto:[^?]+@[^?]+\?subject=Harvik%20VELMORA%3A%20$/);
+  expect(decodeURIComponent(href!.split('subject=')[1])).toBe('Harvik VELMORA: ');
+});
+
+for (const s of SCREENS) {
+  test(`${s.entry} opens its screen in the frame; back returns home`, async ({ page }) => {
+    await page.goto('./');
+    await page.getByRole('link', { name: s.entry }).click();
+    await expect(page).toHaveURL(new RegExp(`${s.hash}$`));
+    const bar = page.locator('#iconBar button');
+    await expect(bar).toHaveText(['Home', s.item, 'Help']);
+    await expect(page.locator('#iconBar [aria-current="page"]')).toHaveText(s.item);
+    await expect(page.locator('#Selection')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Navigation Calculator' })).toBeVisible();
+  });
+}
+
+test('Help opens the help dialog and × and Escape close it', async ({ page }) => {
+  await page.goto('./#/eta');
+  await page.getByRole('button', { name: 'Help' }).click();
+  const dialog = page.locator('#InstuctionsModal');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.locator('.dialog-title')).toHaveText('Help');
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toBeHidden();
+  await page.getByRole('button', { name: 'Help' }).click();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+});
+
+test('the middle item rebuilds the screen though the route stays; Home goes home', async ({ page }) => {
+  await page.goto('./#/rhumb-line');
+  await page.locator('#Selection').evaluate((e) => e.setAttribute('data-stale', '1'));
+  await page.getByRole('button', { name: 'Loxodrome' }).click();
+  await expect(page.locator('#Selection')).not.toHaveAttribute('data-stale', '1');
+  await expect(page).toHaveURL(/#\/rhumb-line$/);
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page.getByRole('heading', { name: 'Navigation Calculator' })).toBeVisible();
+});
+
+test('Theory has Home, Theory and Plotting, and no Help', async ({ page }) => {
+  await page.goto('./#/theory');
+  await expect(page.locator('#iconBar button')).toHaveText(['Home', 'Theory', 'Plotting']);
+  await page.getByRole('button', { name: 'Plotting' }).click();
+  await expect(page).toHaveURL(/#\/plotting$/);
+});
+
+test('orientation rule: landscape hides the icon bar on a change of size only', async ({ page }) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.goto('./#/great-circle');
+  // opened in landscape: shown until the first change of size
+  await expect(page.locator('#iconBar')).toBeVisible();
+  await page.setViewportSize({ width: 840, height: 390 });
+  await expect(page.locator('#iconBar')).toBeHidden();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(page.locator('#iconBar')).toBeVisible();
+});
+
+test('leaving a screen removes its size listeners: none pile up over many visits', async ({ page }) => {
+  await page.addInitScript(() => {
+    const live = new Set<unknown>();
+    const add = window.addEventListener.bind(window);
+    const remove = window.removeEventListener.bind(window);
+    window.addEventListener = ((type: string, fn: EventListenerOrEventListenerObject, o?: unknown) => {
+      if (type === 'resize') live.add(fn);
+      add(type, fn, o as AddEventListenerOptions);
+    }) as typeof window.addEventListener;
+    window.removeEventListener = ((type: string, fn: EventListenerOrEventListenerObject, o?: unknown) => {
+      if (type === 'resize') live.delete(fn);
+      remove(type, fn, o as EventListenerOptions);
+    }) as typeof window.removeEventListener;
+    (window as unknown as { resizeListeners: () => number }).resizeListeners = () => live.size;
+  });
+  await page.goto('./#/eta');
+  const count = () => page.evaluate(() => (window as unknown as { resizeListeners: () => number }).resizeListeners());
+  const once = await count();
+  for (const [hash, item] of [['#/theory', 'Theory'], ['#/rhumb-line', 'Loxodrome'], ['#/eta', 'ETA']]) {
+    await page.goto(`./${hash}`);
+    await page.getByRole('button', { name: item, exact: true }).click();
+  }
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page.getByRole('heading', { name: 'Navigation Calculator' })).toBeVisible();
+  expect(await count()).toBe(once - 1);
+});
