@@ -18,6 +18,8 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 390, height: 844 },
+    // the offline test turns the service worker on for itself
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath,
       args: [
