@@ -2,17 +2,13 @@
 // plane, Mercator or WGS84 sailing, and the polylines the charts draw.
 import { Format_Number, azimuth2quadrantal, deg2rad, quadrantal2azimuth } from './angles';
 import type { Position } from './angles';
+import { E_CLARKE_1880, WGS84_A_NM, WGS84_B_NM } from './constants';
 
 /** "Plane": plane sailing on a sphere; "Mercator": meridional parts of the tables (Clarke 1880); "WGS84". */
 export type RhumbLineModel = 'Plane' | 'Mercator' | 'WGS84';
 
 /** Minutes of arc in one radian: meridional parts come out in minutes of the equator. */
 const MINUTES_PER_RADIAN = 3437.746771;
-/** Eccentricity of the Clarke 1880 spheroid, as in the tables. */
-const E_CLARKE_1880 = 0.08248339904;
-/** WGS84 semi-major and semi-minor axes, nautical miles. */
-const WGS84_A_NM = 3443.918467;
-const WGS84_B_NM = 3432.37166;
 /** e = √(1 − (b/a)²) */
 const E_WGS84 = Math.sqrt(1 - (WGS84_B_NM / WGS84_A_NM) ** 2);
 
