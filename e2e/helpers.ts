@@ -1,0 +1,29 @@
+import type { Page } from '@playwright/test';
+
+/** Types a latitude row as a user would: degrees, minutes, and the switch for south. */
+export async function fillLatitude(page: Page, s: string, deg: string, min: string, south = false): Promise<void> {
+  await page.locator(`#dLatitude_${s}`).fill(deg);
+  await page.locator(`#mLatitude_${s}`).fill(min);
+  await page.locator(`#NS_${s}`).setChecked(south);
+}
+
+/** Types a longitude row: degrees, minutes, and the switch for west. */
+export async function fillLongitude(page: Page, s: string, deg: string, min: string, west = false): Promise<void> {
+  await page.locator(`#dLongitude_${s}`).fill(deg);
+  await page.locator(`#mLongitude_${s}`).fill(min);
+  await page.locator(`#WE_${s}`).setChecked(west);
+}
+
+/** The text of an output field. */
+export async function out(page: Page, id: string): Promise<string> {
+  return page.locator(`#${id}`).inputValue();
+}
+
+export async function calculate(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+}
+
+/** Ids of the error markers that are shown. */
+export async function shownMarkers(page: Page): Promise<string[]> {
+  return page.locator('.marker:not([hidden])').evaluateAll((els) => els.map((e) => e.id));
+}
