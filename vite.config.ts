@@ -1,15 +1,44 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { worldMapsPlugin } from './scripts/copyMaps.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
+// The built app runs only its own scripts and styles: no inline script, no eval. (The dev server injects
+// styles inline for hot reload, so the policy goes into the production build only.)
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' data:",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
+
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml(html) {
+      return html.replace(
+        '<meta charset="UTF-8" />',
+        `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`,
+      );
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   plugins: [
     worldMapsPlugin(root),
+    contentSecurityPolicy(),
     // Offline at sea: the app and both world maps are precached after one visit. A new version waits
     // until every window of the app is closed, so an open screen is never swapped under the user.
     VitePWA({

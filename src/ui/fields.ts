@@ -6,6 +6,9 @@ import { append, byId, el } from './dom';
 import { icon } from './icons';
 import { readInRange, readPosition, type Range } from './readers';
 import { calculateSumAvg } from './vectorSum';
+import { hideAllMarkers, marker, showMarker } from './markers';
+
+export { hideAllMarkers, marker, showMarker };
 
 export const WIND_CARDINAL = [
   'NORTH', 'NtE', 'NNE', 'NEtN', 'NE', 'NEtE', 'ENE', 'EtN',
@@ -18,10 +21,6 @@ export type Unit = string | 0;
 
 function group(name: string): HTMLElement {
   return byId(name);
-}
-
-export function marker(id: string, text = 'X'): HTMLElement {
-  return el('span', { id, class: 'marker', hidden: true, role: 'alert', text });
 }
 
 function unitBox(unit: Unit): HTMLElement | null {
@@ -64,7 +63,7 @@ function positionInput(kind: 'Latitude' | 'Longitude', s: string, groupName: str
     isLat
       ? hemisphereSwitch(`NS_${s}`, 'N', 'S', 'South')
       : hemisphereSwitch(`WE_${s}`, 'E', 'W', 'West'),
-    marker(`error${kind}_${s}`),
+    marker(`error${kind}_${s}`, 'X', [degId, `m${kind}_${s}`]),
   ]);
   (row.querySelector('.min') as HTMLInputElement).setAttribute('aria-label', `${isLat ? 'Lat' : 'Lon'} minutes`);
   append(group(groupName), row);
@@ -122,7 +121,7 @@ export function addGeneralInput(n: string, groupName: string, unit: Unit, placeh
       el('label', { class: 'label', for: id, text: n }),
       textField(id, placeholder, unit === 0 ? 'field wide' : 'field'),
       unitBox(unit),
-      marker(generalMarkerId(n, s)),
+      marker(generalMarkerId(n, s), 'X', [id]),
     ]),
   );
 }
@@ -161,7 +160,11 @@ export function addRadarTagetInput(s: string): void {
         el('thead', {}, el('tr', {}, [head('Time', 'hhmm'), head('Bearing', '°'), head('Range', 'nM')])),
         el('tbody', {}, rows),
       ]),
-      el('div', { class: 'marker-line' }, [1, 2, 3].map((i) => marker(`error${i}_${s}`, `Entry ${i}`))),
+      el(
+        'div',
+        { class: 'marker-line' },
+        [1, 2, 3].map((i) => marker(`error${i}_${s}`, `Entry ${i}`, [`T${i}_${s}`, `B${i}_${s}`, `R${i}_${s}`])),
+      ),
     ]),
   );
 }
@@ -201,7 +204,7 @@ export function addDirCardinalInput(): void {
     textField('Leeway_D', 'ddd.d', 'field'),
     unitBox('°'),
   ]);
-  const windMarker = marker('errorLeeway_D');
+  const windMarker = marker('errorLeeway_D', 'X', ['Leeway_D', 'Leeway_C']);
   toggle.addEventListener('click', () => {
     const nowCardinal = toggle.dataset.isCardinal !== 'true';
     toggle.dataset.isCardinal = nowCardinal ? 'true' : 'false';
@@ -250,15 +253,7 @@ export function addTraverseInput(): void {
   calculateSumAvg('Traverse', 1, 0, 'Co_A', 'M_A', ['Course', '(°)'], ['Dist', '(nM)']);
 }
 
-// ---- readers and markers ----
-
-export function hideAllMarkers(root: ParentNode = document): void {
-  root.querySelectorAll<HTMLElement>('.marker').forEach((m) => (m.hidden = true));
-}
-
-export function showMarker(id: string): void {
-  byId(id).hidden = false;
-}
+// ---- readers ----
 
 function fieldText(id: string): string {
   return byId<HTMLInputElement>(id).value;

@@ -4,7 +4,7 @@ import { addVectors, Format_Direction } from '../core';
 import { append, byId, el } from './dom';
 import { openDialog } from './dialogs';
 import { icon } from './icons';
-import { hideAllMarkers, marker } from './fields';
+import { hideAllMarkers, marker, showMarker } from './fields';
 import { readInRange } from './readers';
 
 export type SumKind = 'Combine' | 'Traverse';
@@ -63,7 +63,10 @@ function buildBody(
   const markers = el(
     'div',
     { class: 'marker-line wrap' },
-    Array.from({ length: ROWS }, (_, i) => [marker(`errorD${i}`, `X Set ${i}`), marker(`errorR${i}`, `X Rate${i}`)]).flat(),
+    Array.from({ length: ROWS }, (_, i) => [
+      marker(`errorD${i}`, `X Set ${i}`, [`D${i}`]),
+      marker(`errorR${i}`, `X Rate${i}`, [`R${i}`]),
+    ]).flat(),
   );
   const control = (id: string, caption: string, name: Parameters<typeof icon>[0], on: () => void) =>
     el('button', { type: 'button', id, class: 'icon-button with-caption stacked', on: { click: on } }, [
@@ -78,8 +81,8 @@ function buildBody(
     for (let i = 0; i < ROWS; i++) {
       const d = readInRange(byId<HTMLInputElement>(`D${i}`).value, { min: 0, max: 360, emptyAs: 0 });
       const r = readInRange(byId<HTMLInputElement>(`R${i}`).value, { min: 0, emptyAs: 0 });
-      if (d === undefined) byId(`errorD${i}`).hidden = false;
-      if (r === undefined) byId(`errorR${i}`).hidden = false;
+      if (d === undefined) showMarker(`errorD${i}`);
+      if (r === undefined) showMarker(`errorR${i}`);
       if (d === undefined || r === undefined) valid = false;
       else vectors.push([r, d]);
     }

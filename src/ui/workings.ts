@@ -24,7 +24,8 @@ export interface WRow {
 
 export type WBlock =
   | { kind: 'heading'; text: string }
-  | { kind: 'subheading'; text: string }
+  /** a section heading; `formula` follows it in small italics on the same line */
+  | { kind: 'subheading'; text: string; formula?: string }
   | { kind: 'formula'; lines: string[] }
   | { kind: 'rows'; rows: WRow[] }
   | { kind: 'note'; text: string; tone?: 'info' | 'warning' }
@@ -59,7 +60,10 @@ function renderBlock(b: WBlock): HTMLElement {
     case 'heading':
       return el('h4', { class: 'w-heading', text: b.text });
     case 'subheading':
-      return el('h5', { class: 'w-subheading', text: b.text });
+      return el('h5', { class: 'w-subheading' }, [
+        b.text,
+        b.formula ? el('span', { class: 'w-inline-formula', text: b.formula }) : null,
+      ]);
     case 'formula':
       return el('div', { class: 'w-formula' }, b.lines.map((l) => el('div', { text: l })));
     case 'note':
@@ -74,7 +78,8 @@ function renderBlock(b: WBlock): HTMLElement {
           b.rows.map((r) =>
             el('tr', { class: r.result ? 'result' : '' }, [
               el('td', { class: 'w-op', text: r.op ?? '' }),
-              el('td', { class: 'w-label', text: r.label }),
+              // a logarithm is marked by its label in italics, as the tables print it
+              el('td', { class: r.isLog ? 'w-label log' : 'w-label', text: r.label }),
               el('td', { class: 'w-value' }, valueNode(r.value, r.isLog === true)),
               el('td', { class: 'w-unit', text: r.unit ?? '' }),
             ]),
