@@ -1,5 +1,178 @@
-import { setHeading, type ScreenContext } from '../../ui/frame';
+// The great-circle screen: F and T in, distance, initial and final course and the vertex out, on a
+// sphere or on WGS84; then the workings, the chart and the track analyses of that result.
+import './screen.css';
+import type { Position } from '../../core';
+import { append, byId, el } from '../../ui/dom';
+import { dialogBody, openDialog, setHelp } from '../../ui/dialogs';
+import {
+  addGeneralOutput,
+  addLatitudeInput,
+  addLatitudeOutput,
+  addLongitudeInput,
+  addLongitudeOutput,
+  hideAllMarkers,
+  readLatitude,
+  readLongitude,
+  setLatitudeOutput,
+  setLongitudeOutput,
+  setOutput,
+} from '../../ui/fields';
+import type { ScreenContext } from '../../ui/frame';
+import { icon } from '../../ui/icons';
+import { renderWorkings } from '../../ui/workings';
+import { analysisArea } from './analysisView';
+import { greatCircleWorkings } from './details';
+import { greatCircleHelp } from './help';
+import { recordCalculation, routeOutputs } from './route';
+import { createState, otherModel } from './state';
+
+const legend = (text: string): HTMLElement => el('h3', { class: 'legend', text });
+
+function line(parts: (string | Node)[]): HTMLElement {
+  return el('div', { class: 'row line' }, [el('span', { class: 'line-label' }, parts)]);
+}
+
+function captionButton(
+  id: string,
+  iconName: 'next' | 'settings' | 'details',
+  text: string,
+  onTap: () => void,
+) {
+  const caption = el('span', { text });
+  const button = el(
+    'button',
+    { type: 'button', id, class: 'icon-button with-caption', on: { click: onTap } },
+    [icon(iconName, 28), caption],
+  );
+  return { button, caption };
+}
 
 export function openScreen(ctx: ScreenContext): void {
-  setHeading(ctx, 'Great Circle');
+  const state = createState();
+  ctx.selection.replaceChildren('Calculate the ', el('b', { text: 'Great Circle Sailings' }));
+  setHelp(greatCircleHelp());
+
+  const input = ctx.group('Input');
+  const output = ctx.group('Output');
+  const outputError = ctx.group('OutputError');
+  const plot = ctx.group('Plot');
+  const analysis = ctx.group('Analysis');
+  // top to bottom: the result, or the antipodal message in its place, then the chart, then the analyses
+  output.after(outputError);
+  outputError.after(plot);
+  plot.after(analysis);
+
+  // ---- input ----
+  append(input, [
+    legend('Input'),
+    line(['Departure Position ', el('span', { class: 'tone-from', text: '(From)' })]),
+  ]);
+  addLatitudeInput('A');
+  addLongitudeInput('A');
+  append(input, line(['Arrival Position ', el('span', { class: 'tone-to', text: '(To)' })]));
+  addLatitudeInput('B');
+  addLongitudeInput('B');
+
+  const calc = captionButton('Calculate', 'next', 'Calculate', () => {
+    state.hasClicked = true;
+    getCo();
+  });
+  const model = captionButton('Model', 'settings', state.modelText, () => {
+    state.Model = state.modelText = otherModel(state.modelText);
+    model.caption.textContent = state.modelText;
+    if (state.hasClicked) getCo();
+  });
+  append(ctx.group('Input2'), el('div', { class: 'controls gc-controls' }, [calc.button, model.button]));
+
+  // ---- output ----
+  const modelName = el('em', { class: 'model-name' });
+  append(output, [
+    legend('Output'),
+    el('p', { id: 'modelUsed', class: 'model-line' }, ['Model = ', modelName]),
+    line(['Track Basic Data']),
+  ]);
+  addGeneralOutput('M', 'Output', 'nM');
+  addGeneralOutput('iCo', 'Output', '°');
+  addGeneralOutput('fCo', 'Output', '°');
+  append(output, line(['Vertex']));
+  addLatitudeOutput('V');
+  addLongitudeOutput('V');
+  const detail = captionButton('CalculationDetail', 'details', 'Calculation Detail', () => {
+    if (!state.solution || state.status !== 'Calculated') return;
+    renderWorkings(
+      openDialog('CalculationModal'),
+      greatCircleWorkings({ ...state, solution: state.solution }),
+    );
+  });
+  append(output, el('div', { class: 'row detail-row' }, detail.button));
+
+  append(outputError, [
+    legend('Output'),
+    el('div', { id: 'thisMessageAntipodal', class: 'gc-message' }, [
+      el('div', { text: 'DLon = 180 & DLat = 0' }),
+      el('div', { text: 'F and T are antipodal' }),
+      el('div', { text: 'No solution possible' }),
+    ]),
+  ]);
+
+  // ---- analyses ----
+  const analyses = analysisArea(ctx, state, drawAnalysisSketch);
+  dialogBody('AnalysisModal');
+  byId('AnalysisModal').addEventListener('close', () => {
+    state.analysisModel = '';
+  });
+
+  /**
+   * Route chart hook. After every successful Calculate, and 10 ms after a change of window size,
+   * the chart module is loaded here on demand (dynamic import) and draws from `state` into the
+   * Plot group, which it shows. Until the chart exists the Plot group stays hidden and empty.
+   */
+  function loadRouteChart(): void {
+    // the chart is not part of the screen yet
+  }
+
+  /** Sketch hook of the X Track and Composite dialogs: draws from `state` into `area` (empty). */
+  function drawAnalysisSketch(area: HTMLElement): void {
+    void area;
+  }
+
+  ctx.onResize(() =>
+    ctx.later(() => {
+      if (state.status === 'Calculated') loadRouteChart();
+    }, 10),
+  );
+
+  function getCo(): void {
+    hideAllMarkers(ctx.form);
+    // every row is read, so that every bad row is marked at once
+    const LatA = readLatitude('A');
+    const LonA = readLongitude('A');
+    const LatB = readLatitude('B');
+    const LonB = readLongitude('B');
+    output.hidden = outputError.hidden = plot.hidden = analysis.hidden = true;
+    if (LatA === undefined || LonA === undefined || LatB === undefined || LonB === undefined) {
+      state.status = 'Invalid';
+      return;
+    }
+    modelName.textContent = state.modelText;
+    const F: Position = [LonA, LatA];
+    const T: Position = [LonB, LatB];
+    if (recordCalculation(state, F, T) === 'Antipodal') {
+      outputError.hidden = false;
+      return;
+    }
+    if (!state.solution) return;
+    const o = routeOutputs(state.solution, state.modelText);
+    setOutput('M', o.M);
+    setOutput('iCo', o.iCo);
+    setOutput('fCo', o.fCo);
+    detail.button.hidden = !o.showDetail;
+    // the vertex is the spherical one in both models
+    setLatitudeOutput('V', state.Lat_V, 1);
+    setLongitudeOutput('V', state.Lon_V, 1);
+    output.hidden = false;
+    loadRouteChart();
+    analyses.rebuild();
+    analysis.hidden = false;
+  }
 }
