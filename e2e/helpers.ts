@@ -25,5 +25,5 @@ export async function calculate(page: Page): Promise<void> {
 
 /** Ids of the error markers that are shown. */
 export async function shownMarkers(page: Page): Promise<string[]> {
-  return page.locator('.marker:not([hidden])').evaluateAll((els) => els.map((e) => e.id));
+  return page.locator('.marker:not([hidden]):not(.inline-marker)').evaluateAll((els) => els.map((e) => e.id));
 }

@@ -69,7 +69,7 @@ export function buildFrame(app: HTMLElement, opts: FrameOptions, hooks: FrameHoo
       ? barItem('Help', 'help', () => showDialog('InstuctionsModal'))
       : barItem('Plotting', 'dividers', () => hooks.navigate('/plotting')),
   ]);
-  const selection = el('h2', { id: 'Selection', class: 'selection' });
+  const selection = el('h1', { id: 'Selection', class: 'selection' });
   const groups = new Map<GroupName, HTMLElement>();
   for (const g of opts.groups) {
     groups.set(g, el('section', { id: g, class: `group group-${g}`, hidden: g === 'Output' || g === 'Plot' || g === 'OutputError' || g === 'Analysis' }));

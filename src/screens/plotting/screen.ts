@@ -1,5 +1,261 @@
-import { setHeading, type ScreenContext } from '../../ui/frame';
+// The plotting screen: the vector problems of the manoeuvring board. A mode is chosen once per
+// visit; each Calculate validates the form, fills the outputs and leaves the plot state from which
+// the plotting sheet draws.
+import './screen.css';
+import { append, el } from '../../ui/dom';
+import { setHelp } from '../../ui/dialogs';
+import { hideAllMarkers, isCardinal, setOutput, showMarker } from '../../ui/fields';
+import type { ScreenContext } from '../../ui/frame';
+import { icon } from '../../ui/icons';
+import { readCog, solveCog } from './courseOverGround';
+import { readCts, solveCts, type OutputTexts, type TriangleResult } from './courseToSteer';
+import { buildInput, buildInterceptionOutput, buildOutput, control, legend, MODE_TITLE } from './forms';
+import {
+  courseOverGroundHelp,
+  courseToSteerHelp,
+  interceptionHelp,
+  modeChoiceHelp,
+  tidalStreamHelp,
+  wheelOverHelp,
+} from './help';
+import type { FieldTexts, Validated } from './inputs';
+import { NO_CLOSING, NO_INTERCEPTION, readIco, solveIco, type TargetMode } from './interception';
+import type { PlotMode, PlotState, PlottingSheet, WheelOverPlot } from './plotState';
+import { measuredWidth } from './sheetSize';
+import { readTis, solveTis } from './tidalStream';
+import { readWop, solveWop } from './wheelOver';
+
+/** A change of window size redraws the sheet this much later, from the plot state. */
+const RESIZE_REDRAW_MS = 10;
+/** The sheet is a square this much narrower than its container. */
+const SHEET_MARGIN_px = 3;
+
+/** The unit box of RoT shows the side of the turn. */
+const TURN_COLOUR = { Pt: 'rgba(244, 113, 113, 1)', Sb: 'rgba(230,238,135,1)' } as const;
+
+const HELP: Record<PlotMode, () => HTMLElement[]> = {
+  CtS: courseToSteerHelp,
+  CoG: courseOverGroundHelp,
+  TiS: tidalStreamHelp,
+  ICo: interceptionHelp,
+  WoP: wheelOverHelp,
+};
+
+const BASE_PROBLEMS: readonly [PlotMode, string, string][] = [
+  ['CtS', 'Course', 'to Steer'],
+  ['CoG', 'Course', 'over the Ground'],
+];
+
+const RELATED_PROBLEMS: readonly [PlotMode, string][] = [
+  ['TiS', 'Set and Rate of Tidal Stream'],
+  ['ICo', 'Interception Course'],
+  ['WoP', 'Wheel over Point'],
+];
+
+/**
+ * The hook of the plotting sheet: its module is loaded on demand, after a Calculate or a resize,
+ * so that its code stays out of the form. Until the module is in the app this gives nothing and
+ * the Plot section stays empty.
+ */
+async function loadPlottingSheet(): Promise<Partial<PlottingSheet>> {
+  const loaders = import.meta.glob<Partial<PlottingSheet>>('./Chart_RadarPlot.ts');
+  const load = loaders['./Chart_RadarPlot.ts'];
+  return load ? load() : {};
+}
+
+const fieldTexts: FieldTexts = (id) => {
+  const f = document.getElementById(id) as HTMLInputElement | HTMLSelectElement | null;
+  return f?.value ?? '';
+};
 
 export function openScreen(ctx: ScreenContext): void {
-  setHeading(ctx, 'Chart Plotting');
+  let Modus: PlotMode | undefined;
+  let TypeTargetMode: TargetMode = 'TrueData';
+  /** the last successful calculation; the sheet draws nothing while there is none */
+  let plotState: PlotState | undefined;
+  let drawGeneration = 0;
+
+  const input = ctx.group('Input');
+  const controls = ctx.group('Input2');
+  const output = ctx.group('Output');
+  const plot = ctx.group('Plot');
+  const plotContainer = el('div', { id: 'radarPlot', class: 'pl-sheet' });
+
+  // ---- first state: the mode choice ----
+  ctx.selection.textContent = 'Select what you want to calculate ';
+  setHelp([el('div', { class: 'help' }, modeChoiceHelp())]);
+  const choice = el('div', { id: 'conversionModus', class: 'pl-choice' }, [
+    el('h3', { class: 'pl-group-head', text: 'Base Problems' }),
+    el(
+      'div',
+      { class: 'pl-base' },
+      BASE_PROBLEMS.map(([mode, top, bottom]) =>
+        el(
+          'button',
+          {
+            type: 'button',
+            class: 'pl-mode',
+            'aria-label': `${top} ${bottom}`,
+            on: { click: () => chooseMode(mode) },
+          },
+          [el('span', { text: top }), el('span', { text: bottom })],
+        ),
+      ),
+    ),
+    el('h3', { class: 'pl-group-head', text: 'Related Problems' }),
+    el('table', { class: 'pl-related' }, [
+      el('thead', {}, el('tr', {}, [el('th', { text: 'Topic' }), el('th', { text: 'Sel' })])),
+      el(
+        'tbody',
+        {},
+        RELATED_PROBLEMS.map(([mode, topic]) =>
+          el('tr', {}, [
+            el('td', { text: topic }),
+            el('td', { class: 'pl-sel', on: { click: () => chooseMode(mode) } }, [
+              el('button', { type: 'button', class: 'icon-button', 'aria-label': topic }, [icon('next', 28)]),
+            ]),
+          ]),
+        ),
+      ),
+    ]),
+  ]);
+  ctx.selection.after(choice);
+  ctx.form.hidden = true;
+
+  function chooseMode(mode: PlotMode): void {
+    if (Modus) return;
+    Modus = mode;
+    choice.remove();
+    ctx.selection.replaceChildren();
+    ctx.form.hidden = false;
+    input.replaceChildren();
+    controls.hidden = true;
+    output.replaceChildren();
+
+    setHelp([el('div', { class: 'help' }, HELP[mode]())]);
+    ctx.selection.classList.add('pl-mode-heading');
+    ctx.selection.append('Calculate the ', el('b', { text: MODE_TITLE[mode] }));
+    append(input, legend('Input'));
+    buildInput(mode);
+
+    const calculateControl = control('Calculate', 'next', 'Calculate', mode === 'ICo', calculate);
+    const row = el('div', { class: 'pl-controls' }, [calculateControl.button]);
+    if (mode === 'ICo') {
+      const toggle = control('TargetMode', 'radioOn', 'True Data', true, () => {
+        TypeTargetMode = TypeTargetMode === 'TrueData' ? 'PlotData' : 'TrueData';
+        toggle.set(
+          TypeTargetMode === 'TrueData' ? 'radioOn' : 'radioOff',
+          TypeTargetMode === 'TrueData' ? 'True Data' : 'Plot Data',
+        );
+        // the legend stays; what was typed is gone
+        input.replaceChildren(legend('Input'));
+        buildInput('ICo', TypeTargetMode);
+        output.hidden = true;
+        plot.hidden = true;
+      });
+      row.append(toggle.button);
+    }
+    controls.replaceChildren(row);
+    controls.hidden = false;
+
+    if (mode !== 'ICo') {
+      append(output, legend('Output'));
+      buildOutput(mode);
+    }
+    output.hidden = true;
+    plot.replaceChildren(legend('Plot'), plotContainer);
+    plot.hidden = true;
+  }
+
+  function calculate(): void {
+    hideAllMarkers(ctx.root);
+    const outcome = solveMode();
+    output.hidden = true;
+    plot.hidden = true;
+    if (!outcome.ok) {
+      outcome.markers.forEach(showMarker);
+      return;
+    }
+    outcome.fill();
+    output.hidden = false;
+    plot.hidden = false;
+    plotContainer.replaceChildren();
+    plotState = outcome.plot;
+    void drawSheet();
+  }
+
+  type Outcome = { ok: false; markers: string[] } | { ok: true; plot: PlotState; fill: () => void };
+
+  const fillOutputs = (texts: OutputTexts) => () =>
+    Object.entries(texts).forEach(([id, text]) => setOutput(id, text));
+
+  function triangle<T>(r: Validated<T>, solve: (inputs: T) => TriangleResult): Outcome {
+    if (!r.ok) return r;
+    const s = solve(r.inputs);
+    return { ok: true, plot: s.plot, fill: fillOutputs(s.outputs) };
+  }
+
+  function solveMode(): Outcome {
+    switch (Modus) {
+      case 'CtS':
+        return triangle(readCts(fieldTexts, isCardinal()), solveCts);
+      case 'CoG':
+        return triangle(readCog(fieldTexts, isCardinal()), solveCog);
+      case 'TiS':
+        return triangle(readTis(fieldTexts, isCardinal()), solveTis);
+      case 'ICo': {
+        const r = readIco(fieldTexts, TypeTargetMode);
+        if (!r.ok) return r;
+        const s = solveIco(r.inputs);
+        const fill = () => {
+          output.replaceChildren(legend('Output'));
+          const message = s.status === 'NoClosing' ? NO_CLOSING : NO_INTERCEPTION;
+          buildInterceptionOutput(s.interceptions, message).forEach(([id, text]) => setOutput(id, text));
+        };
+        return { ok: true, plot: s.plot, fill };
+      }
+      case 'WoP': {
+        const r = readWop(fieldTexts);
+        if (!r.ok) return r;
+        const previous = plotState?.mode === 'WoP' ? (plotState as WheelOverPlot) : undefined;
+        const s = solveWop(r.inputs, previous);
+        const fill = () => {
+          fillOutputs(s.outputs)();
+          // without a turn the box keeps the colour of the last turn
+          const unit = output.querySelector<HTMLElement>('[data-row="RoT"] .unit');
+          if (unit && s.side) unit.style.background = TURN_COLOUR[s.side];
+        };
+        return { ok: true, plot: s.plot, fill };
+      }
+      default:
+        return { ok: false, markers: [] };
+    }
+  }
+
+  // ---- the plotting sheet ----
+  async function drawSheet(): Promise<void> {
+    const generation = ++drawGeneration;
+    const state = plotState;
+    if (!state) return;
+    let sheet: Partial<PlottingSheet>;
+    try {
+      sheet = await loadPlottingSheet();
+    } catch {
+      // sheet code that cannot be fetched (offline before it was cached) leaves the plot empty
+      return;
+    }
+    // a later calculation or resize has taken over the container, or the screen was left
+    if (generation !== drawGeneration || !plotContainer.isConnected) return;
+    if (typeof sheet.plotRadar !== 'function') return;
+    plotContainer.replaceChildren();
+    const side = Math.max(0, Math.floor(measuredWidth(plotContainer)) - SHEET_MARGIN_px);
+    sheet.plotRadar(plotContainer, state, side, side);
+  }
+
+  ctx.onResize(() =>
+    ctx.later(() => {
+      // the last good plot is redrawn also into a hidden Plot section
+      if (Modus) void drawSheet();
+    }, RESIZE_REDRAW_MS),
+  );
 }
