@@ -1,5 +1,268 @@
-import { setHeading, type ScreenContext } from '../../ui/frame';
+// The rhumb-line screen: course and distance between two positions (mode Co) or the estimated
+// position after a course and distance (mode Ep), by plane sailing, Mercator sailing on the
+// spheroid of the tables, or Mercator sailing on WGS84; with the workings and a chart.
+import './screen.css';
+import type { RhumbLineModel } from '../../core';
+import { append, el } from '../../ui/dom';
+import { dialogBody, openDialog, setHelp } from '../../ui/dialogs';
+import {
+  addGeneralOutput,
+  addLatitudeInput,
+  addLatitudeOutput,
+  addLongitudeInput,
+  addLongitudeOutput,
+  addTraverseInput,
+  hideAllMarkers,
+  readGeneral,
+  readLatitude,
+  readLongitude,
+  setLatitudeOutput,
+  setLongitudeOutput,
+  setOutput,
+  showMarker,
+} from '../../ui/fields';
+import type { ScreenContext } from '../../ui/frame';
+import { icon } from '../../ui/icons';
+import { DIRECTION_BELOW_360, NON_NEGATIVE } from '../../ui/readers';
+import { renderWorkings, type Workings } from '../../ui/workings';
+import { courseText, distanceText, planeWarnings, solveCourseDistance } from './courseDistance';
+import { courseDistanceWorkings } from './courseDistanceDetails';
+import { epWarnings, solveEstimatedPosition } from './estimatedPosition';
+import { estimatedPositionWorkings } from './estimatedPositionDetails';
+import { courseDistanceHelp, estimatedPositionHelp, modeChoiceHelp } from './help';
+import type { RhumbLineRecord } from './records';
+
+type Mode = 'Co' | 'Ep';
+
+const MODELS: RhumbLineModel[] = ['Plane', 'Mercator', 'WGS84'];
+/** A change of window size redraws the chart this much later, from the kept record. */
+const RESIZE_REDRAW_MS = 10;
+
+interface ChartModule {
+  plotLoxo(plotArea: HTMLElement, record: RhumbLineRecord): Promise<void>;
+}
+
+// The chart and its map code arrive only when a chart is first drawn.
+async function loadChart(): Promise<Partial<ChartModule>> {
+  return import('./Chart_LoxoPlot');
+}
+
+const legend = (text: string) => el('h3', { class: 'rl-legend', text });
+
+function pointLine(text: string, point: '(From)' | '(To)'): HTMLElement {
+  return el('div', { class: 'row line' }, [
+    el('span', { class: 'line-label' }, [
+      text,
+      el('b', { class: point === '(From)' ? 'pt-from' : 'pt-to', text: point }),
+    ]),
+  ]);
+}
+
+function modeButton(top: string, bottom: string, onTap: () => void): HTMLButtonElement {
+  return el(
+    'button',
+    { type: 'button', class: 'mode-button', 'aria-label': `${top} ${bottom}`, on: { click: onTap } },
+    [el('span', { text: top }), el('span', { text: bottom })],
+  );
+}
 
 export function openScreen(ctx: ScreenContext): void {
-  setHeading(ctx, 'Rhumb Line');
+  let model: RhumbLineModel = 'Plane';
+  let hasClicked = false;
+  let mode: Mode | undefined;
+  /** the last successful calculation of the mode in use */
+  let record: RhumbLineRecord | undefined;
+  let chartGeneration = 0;
+
+  const input = ctx.group('Input');
+  const controls = ctx.group('Input2');
+  const output = ctx.group('Output');
+  const plot = ctx.group('Plot');
+
+  const modelLine = el('p', { id: 'modelUsed', class: 'model-line' });
+  const warnings = el('div', { id: 'planeWarnings', class: 'warnings' });
+  const plotArea = el('div', { id: 'loxoPlot', class: 'plot-area' });
+  const detailEntry = el(
+    'button',
+    {
+      type: 'button',
+      id: 'calculationDetail',
+      class: 'icon-button with-caption detail-entry',
+      on: { click: () => showDetails() },
+    },
+    [icon('details'), el('span', { text: 'Calculation Detail' })],
+  );
+  const modelCaption = el('span', { text: model });
+  const modelButton = el(
+    'button',
+    { type: 'button', id: 'modelButton', class: 'btn secondary with-icon', on: { click: () => nextModel() } },
+    [icon('settings'), modelCaption],
+  );
+  const calculateButton = el(
+    'button',
+    { type: 'button', id: 'calculate', class: 'btn with-icon', on: { click: () => onCalculate() } },
+    [icon('next'), el('span', { text: 'Calculate' })],
+  );
+
+  // ---- first state: the mode choice ----
+  ctx.selection.textContent = 'Select what you want to calculate ';
+  setHelp([el('div', { class: 'help' }, modeChoiceHelp())]);
+  const choice = el('div', { id: 'conversionModus', class: 'mode-choice' }, [
+    modeButton('Course', 'Distance', () => chooseMode('Co')),
+    modeButton('Estimated', 'Position', () => chooseMode('Ep')),
+  ]);
+  ctx.selection.after(choice);
+  ctx.form.hidden = true;
+
+  function chooseMode(m: Mode): void {
+    mode = m;
+    choice.remove();
+    ctx.selection.replaceChildren();
+    ctx.form.hidden = false;
+    input.replaceChildren();
+    output.replaceChildren();
+    setHelp([el('div', { class: 'help' }, m === 'Co' ? courseDistanceHelp() : estimatedPositionHelp())]);
+    ctx.selection.append(
+      'Calculate the ',
+      el('b', { text: m === 'Co' ? 'Course and Distance' : 'Estimated Position' }),
+    );
+
+    append(input, [legend('Input'), pointLine('Departure Position ', '(From)')]);
+    addLatitudeInput('A');
+    addLongitudeInput('A');
+    if (m === 'Co') {
+      append(input, pointLine('Arrival Position ', '(To)'));
+      addLatitudeInput('B');
+      addLongitudeInput('B');
+    } else {
+      addTraverseInput();
+      // a Sum in the traverse dialog starts a new question: the old advice no longer applies
+      dialogBody('TraverseModal').addEventListener('click', (ev) => {
+        if (ev.target instanceof Element && ev.target.closest('#Sum')) warnings.replaceChildren();
+      });
+    }
+
+    append(controls, el('div', { class: 'control-row' }, [calculateButton, modelButton]));
+
+    append(output, [legend('Output'), modelLine]);
+    if (m === 'Co') {
+      addGeneralOutput('Co', 'Output', '°');
+      addGeneralOutput('M', 'Output', 'nM');
+    } else {
+      append(output, pointLine('Estimated Position ', '(To)'));
+      addLatitudeOutput('B');
+      addLongitudeOutput('B');
+    }
+    append(output, [detailEntry, warnings]);
+    output.hidden = true;
+
+    append(plot, [legend('Chart'), plotArea]);
+    plot.hidden = true;
+  }
+
+  function nextModel(): void {
+    model = MODELS[(MODELS.indexOf(model) + 1) % MODELS.length];
+    modelCaption.textContent = model;
+    if (hasClicked) calculate();
+  }
+
+  function onCalculate(): void {
+    hasClicked = true;
+    calculate();
+  }
+
+  function calculate(): void {
+    // there are no workings for WGS84
+    detailEntry.hidden = model === 'WGS84';
+    hideAllMarkers();
+    warnings.replaceChildren();
+    if (mode === 'Co') getCo();
+    else if (mode === 'Ep') getEp();
+  }
+
+  function getCo(): void {
+    const Lat_A = readLatitude('A');
+    const Lon_A = readLongitude('A');
+    const Lat_B = readLatitude('B');
+    const Lon_B = readLongitude('B');
+    output.hidden = true;
+    plot.hidden = true;
+    if (Lat_A === undefined || Lon_A === undefined || Lat_B === undefined || Lon_B === undefined) return;
+
+    const r = solveCourseDistance({ Lat_A, Lon_A, Lat_B, Lon_B }, model);
+    writeModelLine();
+    setOutput('Co', courseText(r));
+    setOutput('M', distanceText(r));
+    showWarnings(planeWarnings(r.Sailing, r.model, r.Dist, [r.Lat_A, r.Lat_B]));
+    done(r);
+  }
+
+  function getEp(): void {
+    const Lat_A = readLatitude('A');
+    const Lon_A = readLongitude('A');
+    const Co = readGeneral('Co', DIRECTION_BELOW_360, 'A');
+    const M = readGeneral('M', NON_NEGATIVE, 'A');
+    output.hidden = true;
+    plot.hidden = true;
+    if (Lat_A === undefined || Lon_A === undefined || Co === undefined || M === undefined) return;
+
+    const r = solveEstimatedPosition({ Lat_A, Lon_A, Co, M }, model);
+    if (!r) {
+      // a distance beyond any longitude that can be named
+      showMarker('errorM_A');
+      return;
+    }
+    writeModelLine();
+    setLatitudeOutput('B', r.Lat_B, 1);
+    setLongitudeOutput('B', r.Lon_B, 1);
+    showWarnings(epWarnings(r));
+    done(r);
+  }
+
+  function writeModelLine(): void {
+    modelLine.replaceChildren('Model = ', el('i', { text: model }));
+  }
+
+  function showWarnings(lines: string[]): void {
+    warnings.replaceChildren(...lines.map((text) => el('p', { class: 'warning-line', text })));
+  }
+
+  function done(r: RhumbLineRecord): void {
+    record = r;
+    output.hidden = false;
+    plot.hidden = false;
+    plotArea.replaceChildren();
+    void drawChart(r);
+  }
+
+  async function drawChart(r: RhumbLineRecord): Promise<void> {
+    const generation = ++chartGeneration;
+    let chart: Partial<ChartModule>;
+    try {
+      chart = await loadChart();
+    } catch {
+      // chart code that cannot be fetched (offline before it was cached) leaves the area empty
+      return;
+    }
+    // a later calculation or resize has taken over the area
+    if (generation !== chartGeneration || !plotArea.isConnected) return;
+    plotArea.replaceChildren();
+    if (typeof chart.plotLoxo === 'function') void chart.plotLoxo(plotArea, r);
+  }
+
+  ctx.onResize(() =>
+    ctx.later(() => {
+      if (record && !plot.hidden) void drawChart(record);
+    }, RESIZE_REDRAW_MS),
+  );
+
+  function showDetails(): void {
+    if (!record) return;
+    const w: Workings =
+      record.kind === 'Co' ? courseDistanceWorkings(record) : estimatedPositionWorkings(record);
+    const body = openDialog('CalculationModal');
+    const sheet = el('div', { class: 'loxo-workings' });
+    renderWorkings(sheet, w);
+    body.append(sheet);
+  }
 }

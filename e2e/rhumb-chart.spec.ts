@@ -1,0 +1,189 @@
+import type { Page, Route } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { calculate, fillLatitude, fillLongitude } from './helpers';
+
+type Pos = { lat: [string, string, boolean]; lon: [string, string, boolean] };
+
+async function openCourseDistance(page: Page): Promise<void> {
+  await page.goto('./#/rhumb-line');
+  await page.getByRole('button', { name: 'Course Distance' }).click();
+}
+
+async function fillRoute(page: Page, F: Pos, T: Pos): Promise<void> {
+  await fillLatitude(page, 'A', ...F.lat);
+  await fillLongitude(page, 'A', ...F.lon);
+  await fillLatitude(page, 'B', ...T.lat);
+  await fillLongitude(page, 'B', ...T.lon);
+}
+
+const BISCAY: [Pos, Pos] = [
+  { lat: ['50', '0', false], lon: ['5', '0', true] },
+  { lat: ['45', '0', false], lon: ['10', '0', true] },
+];
+const PACIFIC: [Pos, Pos] = [
+  { lat: ['60', '0', false], lon: ['170', '0', true] },
+  { lat: ['60', '0', true], lon: ['170', '0', false] },
+];
+const ARCTIC: [Pos, Pos] = [
+  { lat: ['75', '0', false], lon: ['10', '0', false] },
+  { lat: ['80', '0', false], lon: ['100', '0', false] },
+];
+
+const chart = (page: Page) => page.locator('#loxoPlot svg');
+
+/** Texts of the chart that a reader sees. */
+async function chartTexts(page: Page): Promise<string[]> {
+  return chart(page).locator('text').allTextContents();
+}
+
+test('the chart draws the track on the fine map with its course label and the triangle', async ({ page }) => {
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(r.url()));
+  const maps = () => requests.filter((u) => u.includes('/data/')).map((u) => u.replace(/.*\/data\//, ''));
+  const chartCode = () => requests.filter((u) => u.includes('Chart_LoxoPlot'));
+  await openCourseDistance(page);
+  // the home screen and the form carry neither the chart code nor a map
+  expect(maps()).toEqual([]);
+  expect(chartCode()).toEqual([]);
+  await fillRoute(page, ...BISCAY);
+  await calculate(page);
+
+  await expect(chart(page)).toHaveAttribute('data-state', 'drawn');
+  expect(maps()).toEqual(['world-50m.json']);
+  expect(chartCode().length).toBeGreaterThan(0);
+  const svg = chart(page);
+  await expect(svg).toHaveAttribute('data-mode', 'Mercator');
+  expect(Number(await svg.getAttribute('data-k'))).toBeCloseTo(36.4, 1);
+  const width = await page.locator('#loxoPlot').evaluate((e) => e.clientWidth);
+  expect(await svg.evaluate((e) => [e.clientWidth, e.clientHeight])).toEqual([width, width]);
+
+  await expect(svg.locator('path.land')).toHaveCount(1);
+  await expect(svg.locator('.course-label')).toHaveText("<214.0d, 362'>");
+  await expect(svg.locator('.side-label')).toHaveText(['DLon', 'DLat']);
+  await expect(svg.locator('.point-label')).toHaveText(['T', 'F']);
+  await expect(svg.locator('circle.point')).toHaveCount(3);
+  // graticule every 2°, labelled by the degrees alone
+  await expect(svg.locator('.lon-label')).toHaveText(['12', '10', '8', '6', '4']);
+  await expect(svg.locator('.lat-label')).toHaveText(['46', '48', '50']);
+
+  // the label lies along the track: its middle on the middle of the segment F–T
+  const mid = await svg.evaluate((s) => {
+    const pts = [...s.querySelectorAll('circle.point')].map((c) => [
+      Number(c.getAttribute('cx')),
+      Number(c.getAttribute('cy')),
+    ]);
+    const label = s.querySelector('.course-label')!.getBoundingClientRect();
+    const box = s.getBoundingClientRect();
+    const [, T, F] = pts;
+    return {
+      seg: [(T[0] + F[0]) / 2, (T[1] + F[1]) / 2],
+      label: [label.x + label.width / 2 - box.x, label.y + label.height / 2 - box.y],
+    };
+  });
+  expect(Math.hypot(mid.seg[0] - mid.label[0], mid.seg[1] - mid.label[1])).toBeLessThan(20);
+});
+
+test('wide and polar charts take the coarse map or the polar view, with sane labels', async ({ page }) => {
+  await openCourseDistance(page);
+  for (const [route, mode, map, course] of [
+    [PACIFIC, 'Mercator', 'world-110m.json', "<189.5d, 7299.3'>"],
+    [ARCTIC, 'Stereographic', 'world-50m.json', "<075.6d, 1206.7'>"],
+  ] as const) {
+    await fillRoute(page, ...route);
+    await calculate(page);
+    await expect(chart(page)).toHaveAttribute('data-state', 'drawn');
+    await expect(chart(page)).toHaveAttribute('data-mode', mode);
+    await expect(chart(page)).toHaveAttribute('data-map', map);
+    await expect(chart(page).locator('.course-label')).toHaveText(course);
+    await expect(chart(page).locator('path.land')).toHaveCount(1);
+    await expect(chart(page).locator('path.borders')).toHaveCount(1);
+    for (const t of await chartTexts(page)) expect(t).not.toMatch(/NaN|Infinity|undefined|null/);
+    await expect(chart(page)).toHaveCount(1);
+  }
+});
+
+test('a storm of resizes leaves exactly one chart, as wide as its area', async ({ page }) => {
+  await openCourseDistance(page);
+  await fillRoute(page, ...BISCAY);
+  await calculate(page);
+  await expect(chart(page)).toHaveAttribute('data-state', 'drawn');
+  for (const w of [700, 420, 844, 360, 600, 390]) await page.setViewportSize({ width: w, height: 844 });
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect(chart(page)).toHaveCount(1);
+  await expect(chart(page)).toHaveAttribute('data-state', 'drawn');
+  const [area, svgW] = await page
+    .locator('#loxoPlot')
+    .evaluate((e) => [e.clientWidth, e.querySelector('svg')!.clientWidth]);
+  expect(svgW).toBe(area);
+  await expect(chart(page).locator('.course-label')).toHaveText("<214.0d, 362'>");
+});
+
+for (const [what, answer] of [
+  [
+    'cannot be read',
+    (r: Route) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"type":"Topo' }),
+  ],
+  ['cannot be loaded', (r: Route) => r.abort('failed')],
+] as const) {
+  test(`a map that ${what} leaves the ocean only, without an error`, async ({ page, consoleErrors }) => {
+    await page.route('**/data/*.json', answer);
+    await openCourseDistance(page);
+    await fillRoute(page, ...BISCAY);
+    await calculate(page);
+    await expect(chart(page)).toHaveAttribute('data-state', 'no-map');
+    await expect(chart(page).locator('rect.ocean')).toHaveCount(1);
+    await expect(chart(page).locator('path, text, circle')).toHaveCount(0);
+    await expect(page.locator('#Co')).toHaveValue('214.0');
+    // Chromium itself reports a request that failed on the network; the app writes nothing
+    const own = consoleErrors.filter((e) => !e.startsWith('Failed to load resource: net::'));
+    consoleErrors.splice(0, consoleErrors.length, ...own);
+  });
+}
+
+test('a map that arrives late never lands on the newer chart', async ({ page }) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/data/world-50m.json', async (r: Route) => {
+    await held;
+    await r.continue();
+  });
+  await openCourseDistance(page);
+  await fillRoute(page, ...BISCAY);
+  await calculate(page); // fine map, held back
+  await expect(chart(page)).toHaveAttribute('data-state', 'loading');
+  await fillRoute(page, ...PACIFIC);
+  await calculate(page); // coarse map, arrives at once
+  await expect(chart(page)).toHaveAttribute('data-state', 'drawn');
+  release();
+  await page.waitForResponse('**/data/world-50m.json');
+  await page.waitForTimeout(300);
+  await expect(chart(page)).toHaveCount(1);
+  await expect(chart(page)).toHaveAttribute('data-map', 'world-110m.json');
+  await expect(chart(page).locator('.course-label')).toHaveCount(1);
+  await expect(chart(page).locator('.course-label')).toContainText('<189.5d,');
+});
+
+test('a side much shorter than its label still shows the whole label, in one piece', async ({ page }) => {
+  await openCourseDistance(page);
+  await fillRoute(
+    page,
+    { lat: ['50', '0', false], lon: ['5', '0', true] },
+    { lat: ['50', '10', false], lon: ['20', '0', true] },
+  );
+  await calculate(page);
+  await expect(chart(page)).toHaveAttribute('data-state', 'drawn');
+  // a label cut off at the end of its path scatters its last glyphs or drops them
+  const labels = await chart(page)
+    .locator('.side-label')
+    .evaluateAll((els) =>
+      (els as SVGTextElement[]).map((e) => {
+        const b = e.getBBox();
+        return { size: Math.max(b.width, b.height), length: e.getComputedTextLength() };
+      }),
+    );
+  expect(labels).toHaveLength(2);
+  for (const l of labels) {
+    expect(l.size).toBeGreaterThan(0.8 * l.length);
+    expect(l.size).toBeLessThan(1.5 * l.length);
+  }
+});

@@ -1,0 +1,183 @@
+// The rhumb-line chart: the track from F to T to scale on Mercator (or a polar stereographic view
+// in high latitudes), with its course and distance, the DLat and DLon sides of the triangle, the
+// graticule and the world's land. Loaded on demand after the first calculation.
+import { geoPath, type GeoPermissibleObjects } from 'd3-geo';
+import { loxodromeLineString, type Position } from '../../core';
+import { MAP_FINE } from '../../settings';
+import { cullLines, cullPolygons, cullingFor } from '../../charts/geoBox';
+import { graticuleLines } from '../../charts/graticule';
+import { pixelOf } from '../../charts/projections';
+import {
+  CHART_COLOURS,
+  LINE_STYLES,
+  createSurface,
+  disc,
+  group,
+  labelAlongSegment,
+  oceanRect,
+  pathEl,
+  pointLabel,
+  textAt,
+  type Surface,
+} from '../../charts/svg';
+import { bordersOf, landOf, loadWorldMap } from '../../charts/worldMap';
+import {
+  NO_DRAWING_YET,
+  cornerOf,
+  courseLabelText,
+  courseValue,
+  graticuleLabels,
+  loxoInputs,
+  loxoView,
+  pointMarks,
+  triangleLabelRules,
+  type LoxoInputs,
+  type LoxoView,
+  type PointName,
+} from './loxoGeometry';
+import type { RhumbLineRecord } from './records';
+
+/** The meridians 0° and 180° as one line from pole to pole and back. */
+const PRIME_AND_180: Position[] = [
+  [0, 89.999999],
+  [0, -89.999999],
+  [180, -89.999999],
+  [180, 89.999999],
+];
+/** The equator, round the world westward from just west of 0°. */
+const EQUATOR: Position[] = [
+  [-0.0001, 0],
+  [-179.9999, 0],
+  [179.9999, 0],
+  [0.0001, 0],
+];
+
+const POINT_COLOURS: Record<PointName, string> = {
+  F: CHART_COLOURS.from,
+  T: CHART_COLOURS.to,
+  C: CHART_COLOURS.corner,
+};
+
+/** The inputs of the last drawing in each chart area, for a redraw after a change of size. */
+const lastInputs = new WeakMap<HTMLElement, LoxoInputs>();
+
+/** Width of the area inside its padding, whole pixels. */
+function contentWidth(area: HTMLElement): number {
+  const cs = getComputedStyle(area);
+  const w =
+    area.clientWidth - (Number.parseFloat(cs.paddingLeft) || 0) - (Number.parseFloat(cs.paddingRight) || 0);
+  return Number.isFinite(w) && w > 0 ? Math.floor(w) : 0;
+}
+
+/**
+ * Draws the chart of a record into the chart area, which the caller has emptied: a square as
+ * wide as the area, its ocean at once and the rest when the map file has arrived. Resolves when
+ * the drawing is complete (or left with its ocean only).
+ */
+export async function plotLoxo(plotArea: HTMLElement, record?: RhumbLineRecord | LoxoInputs): Promise<void> {
+  const inputs = !record ? NO_DRAWING_YET : 'kind' in record ? loxoInputs(record) : record;
+  lastInputs.set(plotArea, inputs);
+  const W = contentWidth(plotArea);
+  const s = createSurface(plotArea, W, W, 'loxo-chart', 'Chart of the rhumb line from F to T');
+  // a hidden chart area has no width: an empty drawing, nothing to load
+  if (W < 1) {
+    s.svg.dataset.state = 'empty';
+    return;
+  }
+  const view = loxoView(inputs, W);
+  Object.assign(s.svg.dataset, { state: 'loading', mode: view.mode, map: view.file, k: String(view.k) });
+  oceanRect(s, group(s.svg, 'background'));
+
+  const topo = await loadWorldMap(view.file);
+  // a newer chart has taken this one's place while the map was on its way
+  if (!s.svg.isConnected) return;
+  let land;
+  let borders;
+  try {
+    if (!topo) throw new Error('no map');
+    land = landOf(topo);
+    borders = bordersOf(topo);
+    if (view.file === MAP_FINE) {
+      const { box, spacing } = cullingFor(view.box);
+      land = cullPolygons(land, box, spacing);
+      borders = cullLines(borders, box);
+    }
+  } catch {
+    s.svg.dataset.state = 'no-map';
+    return;
+  }
+  drawChart(s, view, inputs, land, borders);
+  s.svg.dataset.state = 'drawn';
+}
+
+/** Redraws the last chart of this area at the area's present width; nothing when it is gone. */
+export function doResizeCode(plotArea: HTMLElement | null | undefined): Promise<void> {
+  if (!plotArea?.isConnected) return Promise.resolve();
+  plotArea.replaceChildren();
+  return plotLoxo(plotArea, lastInputs.get(plotArea) ?? NO_DRAWING_YET);
+}
+
+function drawChart(
+  s: Surface,
+  view: LoxoView,
+  inputs: LoxoInputs,
+  land: GeoPermissibleObjects,
+  borders: GeoPermissibleObjects,
+): void {
+  const path = geoPath(view.projection);
+  const { F, T } = inputs;
+  const C = cornerOf(F, T);
+  const line = (points: Position[]): GeoPermissibleObjects => ({ type: 'LineString', coordinates: points });
+
+  const map = group(s.svg, 'map');
+  pathEl(map, path(land), LINE_STYLES.land, 'land');
+  pathEl(map, path(borders), LINE_STYLES.border, 'borders');
+
+  const grid = group(s.svg, 'graticule');
+  pathEl(grid, path(graticuleLines(view.box, view.steps, 0.5)), LINE_STYLES.graticule, 'graticule-lines');
+  pathEl(grid, path(line(PRIME_AND_180)), LINE_STYLES.reference, 'meridians-0-180');
+  pathEl(grid, path(line(EQUATOR)), LINE_STYLES.reference, 'equator');
+
+  const track = group(s.svg, 'track');
+  pathEl(track, path(line(loxodromeLineString(T, C))), LINE_STYLES.helper, 'dlon-helper');
+  pathEl(track, path(line(loxodromeLineString(F, C))), LINE_STYLES.helper, 'dlat-helper');
+  pathEl(track, path(line(loxodromeLineString(F, T))), LINE_STYLES.track, 'rhumb-line');
+
+  const px = {
+    F: pixelOf(view.projection, F),
+    T: pixelOf(view.projection, T),
+    C: pixelOf(view.projection, C),
+  };
+  const points = group(s.svg, 'points');
+  const marks = pointMarks(F, T);
+  for (const m of marks) disc(points, px[m.name], POINT_COLOURS[m.name]);
+  for (const m of marks) if (m.label) pointLabel(points, px[m.name], m.label, POINT_COLOURS[m.name]);
+
+  const labels = group(s.svg, 'labels');
+  for (const l of graticuleLabels(view)) {
+    textAt(labels, [l.x, l.y], l.text, {
+      className: `graticule-label ${l.kind}-label`,
+      ...(l.kind === 'lon' ? { dxEm: -0.5, dyEm: 1.0 } : { dxEm: 0.35, dyEm: -0.35 }),
+    });
+  }
+
+  const rules = triangleLabelRules(courseValue(inputs.loxoCourse));
+  const c = rules.course;
+  labelAlongSegment(s, labels, px[c.from], px[c.to], courseLabelText(inputs), {
+    className: 'course-label',
+    fill: CHART_COLOURS.track,
+    dyEm: c.dyEm,
+  });
+  if (marks.some((m) => m.name === 'C')) {
+    for (const [text, r] of [
+      ['DLon', rules.dLon],
+      ['DLat', rules.dLat],
+    ] as const) {
+      labelAlongSegment(s, labels, px[r.from], px[r.to], text, {
+        className: 'side-label',
+        fill: CHART_COLOURS.ink,
+        dyEm: r.dyEm,
+      });
+    }
+  }
+}

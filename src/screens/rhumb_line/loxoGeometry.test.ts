@@ -1,0 +1,185 @@
+import { describe, expect, it } from 'vitest';
+import type { Position } from '../../core';
+import { pixelOf } from '../../charts/projections';
+import { MAP_COARSE, MAP_FINE } from '../../settings';
+import { solveCourseDistance } from './courseDistance';
+import { solveEstimatedPosition } from './estimatedPosition';
+import {
+  LABEL_ABOVE_EM as ABOVE,
+  LABEL_BELOW_EM as BELOW,
+  courseLabelText,
+  graticuleLabels,
+  loxoInputs,
+  loxoView,
+  mapFileFor,
+  pointMarks,
+  projectionMode,
+  triangleLabelRules,
+  type LoxoInputs,
+} from './loxoGeometry';
+
+const W = 400;
+const at = (F: Position, T: Position): LoxoInputs => ({ F, T, loxoCourse: '045.0', loxoDist: 1 });
+const px = (v: ReturnType<typeof loxoView>, p: Position) => pixelOf(v.projection, p)!;
+
+describe('Mercator view', () => {
+  it.each([
+    ['Bay of Biscay', [-5, 50], [-10, 45], 36.4, MAP_FINE, { lon: 2, lat: 2 }],
+    ['along the equator', [0, 0], [10, 0], 27, MAP_FINE, { lon: 2, lat: 2 }],
+    ['pole to pole across the date line', [-170, 60], [170, -60], 1.79, MAP_COARSE, { lon: 60, lat: 30 }],
+    ['one point', [20, 30], [20, 30], 1, MAP_COARSE, { lon: 60, lat: 30 }],
+    // a narrow view across the date line is measured the short way round, not given 60°
+    ['179° E to 181°', [179, 0], [181, 0], 135, MAP_FINE, { lon: 1, lat: 1 }],
+  ] as [string, Position, Position, number, string, object][])(
+    '%s: k, map and steps',
+    (_, F, T, k, file, steps) => {
+      const v = loxoView(at(F, T), W);
+      expect(v.mode).toBe('Mercator');
+      expect(v.k).toBeCloseTo(k, 1);
+      expect(v.file).toBe(file);
+      expect(v.steps).toEqual(steps);
+    },
+  );
+
+  it('lets the longer side of the track fill three quarters of the width, about the centre', () => {
+    const v = loxoView(at([-5, 50], [-10, 45]), W);
+    const [F, T] = [px(v, [-5, 50]), px(v, [-10, 45])];
+    expect(Math.max(Math.abs(F[0] - T[0]), Math.abs(F[1] - T[1]))).toBeCloseTo(0.75 * W, 6);
+    expect(px(v, [-7.5, 47.5])).toEqual([W / 2, W / 2].map((x) => expect.closeTo(x, 6)));
+  });
+
+  it('centres a track across the date line on 180° and keeps it together', () => {
+    const v = loxoView(at([-170, 60], [170, -60]), W);
+    expect(v.centre).toEqual([180, 0]);
+    const [F, T] = [px(v, [-170, 60]), px(v, [170, -60])];
+    expect(Math.abs(F[0] - T[0])).toBeLessThan(W / 4);
+  });
+
+  it('draws a longitude of 181 as 179° W, the short way', () => {
+    const a = loxoView(at([179, 0], [181, 0]), W);
+    const b = loxoView(at([179, 0], [-179, 0]), W);
+    expect(a.k).toBeCloseTo(b.k, 9);
+    expect(px(a, [181, 0])).toEqual(px(b, [-179, 0]).map((x) => expect.closeTo(x, 6)));
+  });
+
+  it('keeps a position at the pole at a finite pixel', () => {
+    const v = loxoView(at([0, -90], [10, 0]), W);
+    expect(Number.isFinite(v.k) && v.k > 0).toBe(true);
+    expect(px(v, [0, -90]).every(Number.isFinite)).toBe(true);
+  });
+});
+
+describe('projection mode', () => {
+  it.each([
+    [70, 70, 'Stereographic'],
+    [89, 75, 'Stereographic'],
+    [69.9, 80, 'Mercator'],
+    [-65, -65, 'Stereographic'],
+    [-64.9, -80, 'Mercator'],
+    [75, -75, 'Mercator'],
+  ] as const)('%s and %s: %s', (a, b, mode) => expect(projectionMode(a, b)).toBe(mode));
+
+  it('north view: pole in the middle, 0° straight down, 90° E to the right, 70° N at 0.48 H', () => {
+    const v = loxoView(at([10, 75], [100, 80]), W);
+    expect(v.mode).toBe('Stereographic');
+    expect(v.steps).toEqual({ lon: 30, lat: 5 });
+    const pole = px(v, [0, 90]);
+    expect(pole).toEqual([W / 2, W / 2].map((x) => expect.closeTo(x, 6)));
+    const down = px(v, [0, 70]);
+    expect(down[0]).toBeCloseTo(W / 2, 6);
+    expect((down[1] - W / 2) / W).toBeCloseTo(0.48, 2);
+    const east = px(v, [90, 80]);
+    expect(east[0]).toBeGreaterThan(W / 2);
+    expect(east[1]).toBeCloseTo(W / 2, 6);
+  });
+
+  it('south view: 0° straight up, 90° E to the right, 65° S at 0.44 H', () => {
+    const v = loxoView(at([-60, -70], [40, -68]), W);
+    expect(v.pole).toBe('S');
+    const up = px(v, [0, -65]);
+    expect(up[0]).toBeCloseTo(W / 2, 6);
+    expect((W / 2 - up[1]) / W).toBeCloseTo(0.44, 2);
+    expect(px(v, [90, -80])[0]).toBeGreaterThan(W / 2);
+  });
+
+  it('has the same scale whatever the track, and chooses the map by k', () => {
+    const short = loxoView(at([10, 80], [11, 80.5]), W);
+    const long = loxoView(at([-170, 71], [170, 89]), W);
+    expect(short.scale).toBe(long.scale);
+    expect(short.file).toBe(MAP_FINE);
+    expect(long.file).toBe(MAP_COARSE);
+  });
+});
+
+describe('map file', () => {
+  it.each([
+    [1, MAP_COARSE],
+    [2, MAP_COARSE],
+    [2.000001, MAP_FINE],
+    [36.4, MAP_FINE],
+  ])('k %s: %s', (k, file) => expect(mapFileFor(k)).toBe(file));
+});
+
+describe('graticule labels', () => {
+  it('Mercator: meridians along the top edge, parallels down the left edge, strictly inside', () => {
+    const v = loxoView(at([-5, 50], [-10, 45]), W);
+    const labels = graticuleLabels(v);
+    const lon = labels.filter((l) => l.kind === 'lon');
+    const lat = labels.filter((l) => l.kind === 'lat');
+    expect(lon.map((l) => l.text)).toEqual(['12', '10', '8', '6', '4']);
+    expect(lat.map((l) => l.text)).toEqual(['46', '48', '50']);
+    for (const l of lon) expect(l.y).toBeCloseTo(0, 6);
+    for (const l of lat) expect(l.x).toBeCloseTo(0, 6);
+  });
+
+  it('north view: meridian labels on 70° N, parallel labels down the meridian 0°', () => {
+    const labels = graticuleLabels(loxoView(at([10, 75], [100, 80]), W));
+    const lat = labels.filter((l) => l.kind === 'lat');
+    expect(lat.map((l) => l.text)).toEqual(['70', '75', '80', '85']);
+    const lon = labels.filter((l) => l.kind === 'lon').map((l) => l.deg);
+    expect(lon).toEqual([-180, -150, -120, -90, -60, -30, 0, 30, 60, 90, 120, 150]);
+  });
+});
+
+describe('points and labels along the triangle', () => {
+  it.each([
+    ['general', [-5, 50], [-10, 45], ['C', 'T', 'F']],
+    ['along a meridian', [-5, 50], [-5, 45], ['T', 'F']],
+    ['along a parallel', [-5, 50], [10, 50], ['T', 'F']],
+  ] as [string, Position, Position, string[]][])('%s: marks %s', (_, F, T, names) => {
+    expect(pointMarks(F, T).map((m) => m.name)).toEqual(names);
+  });
+
+  it.each([
+    // course, course label, DLon label, DLat label
+    [45, ['F', 'T', BELOW], ['C', 'T', ABOVE], ['C', 'F', BELOW]],
+    [90, ['F', 'T', BELOW], ['C', 'T', ABOVE], ['C', 'F', BELOW]],
+    [90.1, ['F', 'T', ABOVE], ['C', 'T', BELOW], ['C', 'F', ABOVE]],
+    [180, ['F', 'T', ABOVE], ['C', 'T', BELOW], ['C', 'F', ABOVE]],
+    [180.1, ['T', 'F', ABOVE], ['T', 'C', BELOW], ['F', 'C', ABOVE]],
+    [214, ['T', 'F', ABOVE], ['T', 'C', BELOW], ['F', 'C', ABOVE]],
+    [270, ['T', 'F', BELOW], ['T', 'C', ABOVE], ['F', 'C', BELOW]],
+    [315, ['T', 'F', BELOW], ['T', 'C', ABOVE], ['F', 'C', BELOW]],
+  ] as const)('course %s', (course, c, dLon, dLat) => {
+    const r = triangleLabelRules(course);
+    const flat = (x: { from: string; to: string; dyEm: number }) => [x.from, x.to, x.dyEm];
+    expect([flat(r.course), flat(r.dLon), flat(r.dLat)]).toEqual([c, dLon, dLat]);
+  });
+});
+
+describe('inputs from the records', () => {
+  it('course and distance: the texts of the outputs', () => {
+    const r = solveCourseDistance({ Lat_A: 50, Lon_A: -5, Lat_B: 45, Lon_B: -10 }, 'Plane');
+    const inputs = loxoInputs(r);
+    expect(inputs.F).toEqual([-5, 50]);
+    expect(inputs.T).toEqual([-10, 45]);
+    expect(courseLabelText(inputs)).toBe("<214.0d, 362'>");
+  });
+
+  it('estimated position: T beyond 180° is handed on as it is', () => {
+    const r = solveEstimatedPosition({ Lat_A: 0, Lon_A: 179, Co: 90, M: 120 }, 'Mercator')!;
+    const inputs = loxoInputs(r);
+    expect(inputs.T[0]).toBeCloseTo(181, 9);
+    expect(courseLabelText(inputs)).toBe("<090.0d, 120'>");
+  });
+});
