@@ -70,7 +70,24 @@ export default defineConfig({
       },
     }),
   ],
-  build: { target: 'es2022' },
+  build: {
+    target: 'es2022',
+    rolldownOptions: {
+      output: {
+        // The route charts (d3-geo, the TopoJSON reader and the chart modules) come as one lazy chunk,
+        // fetched on the first Calculate; the forms never wait for it.
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            {
+              name: 'charts',
+              test: /node_modules[\\/](d3-geo|d3-array|topojson-client)[\\/]|src[\\/]charts[\\/]|Chart_(Loxo|Ortho|Analysis)Plot|(loxo|ortho|sketch)Geometry|routeLines/,
+            },
+          ],
+        },
+      },
+    },
+  },
   test: {
     include: ['src/**/*.test.ts'],
     environment: 'node',
