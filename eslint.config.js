@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
+import globals from 'globals';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'public/data', 'test-results', 'node_modules'] },
@@ -9,7 +10,7 @@ export default tseslint.config(
   prettier,
   {
     files: ['scripts/**/*.mjs'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
+    languageOptions: { globals: { ...globals.node, ...globals.browser, d3: 'readonly', topojson: 'readonly' } },
   },
   {
     rules: {

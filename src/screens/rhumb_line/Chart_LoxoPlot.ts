@@ -85,7 +85,14 @@ export async function plotLoxo(plotArea: HTMLElement, record?: RhumbLineRecord |
     return;
   }
   const view = loxoView(inputs, W);
-  Object.assign(s.svg.dataset, { state: 'loading', mode: view.mode, map: view.file, k: String(view.k) });
+  Object.assign(s.svg.dataset, {
+    state: 'loading',
+    mode: view.mode,
+    map: view.file,
+    k: String(view.k),
+    // the projection's parameters, for the benchmark's bare render of the same view
+    view: JSON.stringify({ centre: view.centre, scale: view.scale, pole: view.pole ?? null }),
+  });
   oceanRect(s, group(s.svg, 'background'));
 
   const topo = await loadWorldMap(view.file);
