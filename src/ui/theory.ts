@@ -1,5 +1,59 @@
+// The Theory screen: the portrait, then the study notes with their figures. Prose and diagrams are
+// built at once; the figures on a projection follow when d3 and the world map have arrived.
+import './theory/theory.css';
+import { el } from './dom';
 import { setHeading, type ScreenContext } from './frame';
+import { ecdis, ellipsoid, geoid, planeTriangle, submarine, turningCircle } from './theory/figures/diagrams';
+import { plotCoG, plotCtS, plotRdv, plotTiS, plotWoP } from './theory/figures/plotBoards';
+import { NOTES } from './theory/notes';
+import { portrait } from './theory/portrait';
+import { renderNotes } from './theory/render';
+import type { FigureId } from './theory/types';
+
+const DIAGRAMS: Partial<Record<FigureId, () => SVGSVGElement>> = {
+  ecdis,
+  geoid,
+  ellipsoid,
+  planeTriangle,
+  submarine,
+  turningCircle,
+  plotCtS,
+  plotCoG,
+  plotTiS,
+  plotRdv,
+  plotWoP,
+};
 
 export function openScreen(ctx: ScreenContext): void {
   setHeading(ctx, 'Notes On Navigational Calculations');
+  ctx.selection.before(portrait());
+  ctx.form.hidden = true;
+
+  const notes = renderNotes(NOTES);
+  const contents = el(
+    'nav',
+    { class: 'notes-contents', 'aria-label': 'Contents' },
+    // links that scroll within the notes: the hash belongs to the router, so it stays as it is
+    notes.headings.map((h) =>
+      el('a', {
+        href: '#/theory',
+        class: 'contents-item',
+        text: h.text,
+        on: {
+          click: (ev) => {
+            ev.preventDefault();
+            h.target.scrollIntoView({ behavior: 'smooth', block: 'start' });
+          },
+        },
+      }),
+    ),
+  );
+  ctx.form.after(contents, notes.node);
+
+  const later = notes.slots.filter((slot) => {
+    const draw = DIAGRAMS[slot.id];
+    if (draw) slot.host.append(draw());
+    return !draw;
+  });
+  void import('./theory/figures/geo').then((geo) => geo.drawGeoFigures(later)).catch(() => undefined);
 }

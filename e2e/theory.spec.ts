@@ -1,0 +1,100 @@
+import { test, expect } from './fixtures';
+
+const HEADINGS = [
+  '1. Introduction',
+  '1.1 SOLAS requirements',
+  '1.2 IMO requirements',
+  '1.3 Small Vessels and Pleasure Craft',
+  '2. Nautical Charts',
+  '2.1 Chart Projections',
+  '2.2 The Geoid and the WGS84 Model',
+  '3. Calculations',
+  '3.1 Positions, Course and Distances',
+  '3.2 The Sailings',
+  '4. Basic Chart Plotting',
+  '4.1 Finding the Course to Steer',
+  '4.2 Finding the Course over the Ground',
+  '4.3 Finding the Tidal Stream',
+  '4.4 Finding the Rendez-Vous Course',
+  '4.5 Finding the Wheel over Point',
+  '5. Time Zones',
+  '5.1 About Time Zones',
+  '5.2 Time Zone ≠ Offset',
+  '5.3 Watch Time',
+];
+
+test('Theory: portrait with italic caption, the heading, every section in order, no Help', async ({
+  page,
+}) => {
+  await page.goto('./#/theory');
+  await expect(page.locator('#iconBar button')).toHaveText(['Home', 'Theory', 'Plotting']);
+  await expect(page.getByRole('button', { name: 'Help' })).toHaveCount(0);
+  await expect(page.locator('#InstuctionsModal')).toHaveCount(0);
+
+  const caption = page.locator('.portrait figcaption');
+  await expect(caption).toContainText('Mercator');
+  await expect(caption).toHaveCSS('font-style', 'italic');
+  await expect(page.locator('#Selection')).toHaveText('Notes On Navigational Calculations');
+  // the portrait stands above the heading
+  const [portraitTop, headingTop] = await Promise.all(
+    ['.portrait', '#Selection'].map((s) => page.locator(s).evaluate((e) => e.getBoundingClientRect().top)),
+  );
+  expect(portraitTop).toBeLessThan(headingTop);
+
+  await expect(page.locator('.notes h3, .notes h4')).toHaveText(HEADINGS);
+  await expect(page.locator('.notes-sub')).toHaveText([
+    'ECDIS Systems',
+    'Parallel Sailing',
+    'Plane Sailing',
+    'Mercator Sailing',
+    'Great Circle Sailing',
+  ]);
+  await expect(page.locator('.projection-card h5')).toHaveText([
+    'Orthographic',
+    'Mercator',
+    'Gnomonic',
+    'Polar Stereographic',
+  ]);
+});
+
+test('Theory: every figure is drawn, the projections with the land, and no value is missing', async ({
+  page,
+}) => {
+  await page.goto('./#/theory');
+  const figures = page.locator('.fig-art');
+  await expect(figures).toHaveCount(18);
+  // the figures on a projection arrive with the map
+  await expect(page.locator('.fig-map1569 svg path[d^="M"]').first()).toBeAttached();
+  for (const host of await figures.all()) await expect(host.locator('svg')).toHaveCount(1);
+  const landPaths = await page
+    .locator('.fig-projMercator svg path')
+    .evaluateAll((ps) => ps.filter((p) => (p.getAttribute('d') ?? '').length > 2000).length);
+  expect(landPaths).toBeGreaterThan(0);
+  await expect(page.locator('body')).not.toContainText(/NaN|Infinity|undefined|null/);
+  // the worked examples agree with the calculators
+  await expect(page.locator('.notes')).toContainText('the initial course 069.9°');
+  await expect(page.locator('.notes')).toContainText('time 00:53:40');
+});
+
+test('Theory: the middle item reopens the notes, the right item leads to plotting', async ({ page }) => {
+  await page.goto('./#/theory');
+  await page.evaluate(() => window.scrollTo(0, 5000));
+  await page.locator('.notes').evaluate((e) => e.setAttribute('data-stale', '1'));
+  await page.locator('#iconBar').getByRole('button', { name: 'Theory' }).click();
+  await expect(page.locator('.notes')).not.toHaveAttribute('data-stale', '1');
+  await expect(page).toHaveURL(/#\/theory$/);
+  await page.getByRole('button', { name: 'Plotting' }).click();
+  await expect(page).toHaveURL(/#\/plotting$/);
+});
+
+test('the contents links bring a section into view', async ({ page }) => {
+  await page.goto('./#/theory');
+  await page.locator('.notes-contents').getByRole('link', { name: '5. Time Zones' }).click();
+  await expect(page.getByRole('heading', { name: '5. Time Zones', exact: true })).toBeInViewport();
+});
+
+test('Contact: the mail subject keeps its trailing space', async ({ page }) => {
+  await page.goto('./');
+  const href = await page.getByRole('link', { name: 'Contact' }).getAttribute('href');
+  expect(href).toMatch(/^mailto:[^?]+\?subject=Harvik%20VELMORA%3A%20$/);
+});

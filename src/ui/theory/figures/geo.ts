@@ -1,0 +1,391 @@
+// The notes' figures on a projection, drawn with d3-geo on the world's land. This module is loaded
+// on demand, so that d3 and the map travel only when the notes are read.
+import {
+  geoGnomonic,
+  geoGraticule,
+  geoMercator,
+  geoOrthographic,
+  geoPath,
+  geoStereographic,
+  type GeoPermissibleObjects,
+  type GeoProjection,
+} from 'd3-geo';
+import { feature } from 'topojson-client';
+import type { Topology, GeometryCollection } from 'topojson-specification';
+import {
+  calculateGreatCricle,
+  greatCircleLineString,
+  loxodromeLineString,
+  type Position,
+} from '../../../core';
+import { svgEl } from '../../dom';
+import { MAP_COARSE } from '../../../settings';
+import { PLOT, dot, label, line, type Pt } from './draw';
+import type { FigureId } from '../types';
+
+type Land = GeoPermissibleObjects | null;
+
+const NEW_YORK: Position = [-74, 40.7];
+const LISBON: Position = [-(9 + 6 / 60), 38.7];
+
+let landLoad: Promise<Land> | undefined;
+
+/** The coarse world land; a map that cannot be read leaves the figures without land. */
+function loadLand(): Promise<Land> {
+  landLoad ??= fetch(`data/${MAP_COARSE}`)
+    .then((r) => (r.ok ? r.json() : null))
+    .then((topo: Topology<{ land: GeometryCollection }> | null) =>
+      topo?.objects?.land ? feature(topo, topo.objects.land) : null,
+    )
+    .catch(() => null);
+  return landLoad;
+}
+
+function geoSvg(width: number, height: number, children: SVGElement[]): SVGSVGElement {
+  return svgEl(
+    'svg',
+    { viewBox: `0 0 ${width} ${height}`, class: 'diagram geo', 'aria-hidden': 'true', focusable: 'false' },
+    children,
+  );
+}
+
+function pathEl(
+  gen: ReturnType<typeof geoPath>,
+  obj: GeoPermissibleObjects,
+  attrs: Record<string, string | number>,
+): SVGElement {
+  return svgEl('path', { d: gen(obj) ?? '', ...attrs });
+}
+
+const lineString = (coordinates: Position[]): GeoPermissibleObjects => ({ type: 'LineString', coordinates });
+
+/** The two routes of the projection cards, and their end points. */
+function routes(
+  gen: ReturnType<typeof geoPath>,
+  projection: GeoProjection,
+  withLabels: boolean,
+): SVGElement[] {
+  const pts = [NEW_YORK, LISBON].map((p) => projection(p)).filter((p): p is [number, number] => p !== null);
+  return [
+    pathEl(gen, lineString(loxodromeLineString(NEW_YORK, LISBON)), {
+      fill: 'none',
+      stroke: PLOT.from,
+      'stroke-width': 2.2,
+    }),
+    pathEl(gen, lineString([NEW_YORK, LISBON]), { fill: 'none', stroke: PLOT.to, 'stroke-width': 2.2 }),
+    ...pts.map((p) => dot(p, 3.5, PLOT.ink)),
+    ...(withLabels && pts.length === 2
+      ? [
+          label([pts[0][0] - 6, pts[0][1] + 12], 'New York', PLOT.ink, 'end', 10),
+          label([pts[1][0] + 6, pts[1][1] + 12], 'Lisbon', PLOT.ink, 'start', 10),
+        ]
+      : []),
+  ];
+}
+
+function base(gen: ReturnType<typeof geoPath>, land: Land, step: number, sphere = true): SVGElement[] {
+  return [
+    ...(sphere ? [pathEl(gen, { type: 'Sphere' }, { fill: '#e6f2f9', stroke: 'none' })] : []),
+    pathEl(gen, geoGraticule().step([step, step])(), {
+      fill: 'none',
+      stroke: '#5b6b78',
+      'stroke-width': 0.5,
+      opacity: 0.45,
+    }),
+    ...(land ? [pathEl(gen, land, { fill: '#d8d2bd', stroke: '#8c8466', 'stroke-width': 0.5 })] : []),
+    ...(sphere
+      ? [pathEl(gen, { type: 'Sphere' }, { fill: 'none', stroke: '#5b6b78', 'stroke-width': 1 })]
+      : []),
+  ];
+}
+
+const CARD = 240;
+
+function orthographicCard(land: Land): SVGSVGElement {
+  const projection = geoOrthographic()
+    .rotate([42, -38])
+    .scale(CARD / 2 - 6)
+    .translate([CARD / 2, CARD / 2])
+    .clipAngle(90);
+  const gen = geoPath(projection);
+  return geoSvg(CARD, CARD, [...base(gen, land, 15), ...routes(gen, projection, false)]);
+}
+
+/** A rectangle of the North Atlantic on a cylindrical or azimuthal chart. */
+function fitAtlantic(projection: GeoProjection, w: number, h: number): GeoProjection {
+  const box: GeoPermissibleObjects = {
+    type: 'MultiPoint',
+    coordinates: [
+      [-82, 24],
+      [-82, 58],
+      [0, 24],
+      [0, 58],
+      [-41, 62],
+    ],
+  };
+  return projection.fitExtent(
+    [
+      [8, 8],
+      [w - 8, h - 8],
+    ],
+    box,
+  );
+}
+
+function rectClip(w: number, h: number, id: string, children: SVGElement[]): SVGElement[] {
+  return [
+    svgEl('defs', {}, [
+      svgEl('clipPath', { id }, [svgEl('rect', { x: 0, y: 0, width: w, height: h, rx: 6 })]),
+    ]),
+    svgEl('rect', { x: 0, y: 0, width: w, height: h, rx: 6, fill: '#e6f2f9' }),
+    svgEl('g', { 'clip-path': `url(#${id})` }, children),
+    svgEl('rect', { x: 0.5, y: 0.5, width: w - 1, height: h - 1, rx: 6, fill: 'none', stroke: '#5b6b78' }),
+  ];
+}
+
+function mercatorCard(land: Land): SVGSVGElement {
+  const projection = fitAtlantic(geoMercator(), CARD, CARD);
+  const gen = geoPath(projection);
+  return geoSvg(
+    CARD,
+    CARD,
+    rectClip(CARD, CARD, 'clipCardMercator', [
+      ...base(gen, land, 10, false),
+      ...routes(gen, projection, false),
+    ]),
+  );
+}
+
+function gnomonicCard(land: Land): SVGSVGElement {
+  const projection = fitAtlantic(geoGnomonic().rotate([41, -44]).clipAngle(70), CARD, CARD);
+  const gen = geoPath(projection);
+  return geoSvg(
+    CARD,
+    CARD,
+    rectClip(CARD, CARD, 'clipCardGnomonic', [
+      ...base(gen, land, 10, false),
+      ...routes(gen, projection, false),
+    ]),
+  );
+}
+
+function polarCard(land: Land): SVGSVGElement {
+  // the North Pole at the centre, the parallel of 20° N at the rim
+  const projection = geoStereographic()
+    .rotate([40, -90])
+    .clipAngle(70)
+    .scale(1)
+    .translate([CARD / 2, CARD / 2]);
+  const rim = projection([0, 20]);
+  const k = rim ? (CARD / 2 - 6) / Math.hypot(rim[0] - CARD / 2, rim[1] - CARD / 2) : 1;
+  projection.scale(k);
+  const gen = geoPath(projection);
+  return geoSvg(CARD, CARD, [...base(gen, land, 15), ...routes(gen, projection, false)]);
+}
+
+/** Mercator's world of 1569 with compass roses whose rhumb lines are straight lines. */
+function map1569(land: Land): SVGSVGElement {
+  const W = 640;
+  const H = 470;
+  const projection = geoMercator()
+    .scale(W / (2 * Math.PI))
+    .translate([W / 2, H / 2 + 40]);
+  const gen = geoPath(projection);
+  const ink = '#5a4526';
+  const roses: Position[] = [
+    [-35, 28],
+    [-150, 12],
+    [75, -18],
+    [-40, -40],
+    [145, 30],
+  ];
+  const roseParts: SVGElement[] = [];
+  for (const r of roses) {
+    const c = projection(r);
+    if (!c) continue;
+    for (let i = 0; i < 32; i++) {
+      const d = i * 11.25;
+      const colour = i % 4 === 0 ? ink : i % 2 === 0 ? '#2f6b3a' : '#a63a2a';
+      const far: Pt = [
+        c[0] + 900 * Math.sin((d * Math.PI) / 180),
+        c[1] - 900 * Math.cos((d * Math.PI) / 180),
+      ];
+      roseParts.push(line(c, far, colour, i % 4 === 0 ? 0.7 : 0.5, undefined, 0.55));
+    }
+    // the rose itself: a star of eight points over a ring
+    const star: string[] = [];
+    for (let i = 0; i < 16; i++) {
+      const d = (i * 22.5 * Math.PI) / 180;
+      const rr = i % 2 === 0 ? (i % 4 === 0 ? 16 : 11) : 4;
+      star.push(`${c[0] + rr * Math.sin(d)},${c[1] - rr * Math.cos(d)}`);
+    }
+    roseParts.push(
+      svgEl('circle', { cx: c[0], cy: c[1], r: 9, fill: '#f3ead2', stroke: ink, 'stroke-width': 0.8 }),
+    );
+    roseParts.push(svgEl('polygon', { points: star.join(' '), fill: ink, opacity: 0.85 }));
+  }
+  const channel: Position = [-5.5, 49.2];
+  const caribbean: Position = [-61.5, 15.5];
+  const ends = [channel, caribbean]
+    .map((p) => projection(p))
+    .filter((p): p is [number, number] => p !== null);
+  return geoSvg(
+    W,
+    H,
+    rectClip(W, H, 'clipMap1569', [
+      svgEl('rect', { x: 0, y: 0, width: W, height: H, fill: '#f3ead2' }),
+      pathEl(gen, geoGraticule().step([30, 15])(), {
+        fill: 'none',
+        stroke: ink,
+        'stroke-width': 0.4,
+        opacity: 0.45,
+      }),
+      ...roseParts,
+      ...(land ? [pathEl(gen, land, { fill: '#e2cfa0', stroke: ink, 'stroke-width': 0.7 })] : []),
+      pathEl(gen, lineString(loxodromeLineString(channel, caribbean)), {
+        fill: 'none',
+        stroke: PLOT.from,
+        'stroke-width': 2.6,
+      }),
+      ...ends.map((p) => dot(p, 3.5, PLOT.from)),
+      label([W / 2, 18], 'ORBIS TERRAE DESCRIPTIO AD USUM NAVIGANTIUM', ink, 'middle', 12, 700),
+    ]),
+  );
+}
+
+/** The navigational triangle P-F-T on the globe, with the great circle and its vertex. */
+function navTriangle(land: Land): SVGSVGElement {
+  const S = 320;
+  const projection = geoOrthographic()
+    .rotate([42, -22])
+    .scale(S / 2 - 8)
+    .translate([S / 2, S / 2 + 6])
+    .clipAngle(90);
+  const gen = geoPath(projection);
+  const sol = calculateGreatCricle(NEW_YORK, LISBON);
+  const V: Position = [sol[13], sol[12]];
+  const P: Position = [0, 90];
+  const whole = greatCircleLineString(NEW_YORK, LISBON, 360);
+  const at = (p: Position) => projection(p);
+  const names: [Position, string, 'start' | 'end' | 'middle', number, number][] = [
+    [P, 'P', 'middle', 0, -12],
+    [NEW_YORK, 'F', 'end', -8, 4],
+    [LISBON, 'T', 'start', 8, 4],
+    [V, 'V', 'middle', 0, -12],
+  ];
+  return geoSvg(S, S + 12, [
+    ...base(gen, land, 15),
+    pathEl(gen, lineString([...whole, whole[0]]), {
+      fill: 'none',
+      stroke: PLOT.to,
+      'stroke-width': 1,
+      'stroke-dasharray': '4 3',
+      opacity: 0.7,
+    }),
+    pathEl(gen, lineString([P, NEW_YORK]), { fill: 'none', stroke: PLOT.ink, 'stroke-width': 1.6 }),
+    pathEl(gen, lineString([P, LISBON]), { fill: 'none', stroke: PLOT.ink, 'stroke-width': 1.6 }),
+    pathEl(gen, lineString([P, V]), {
+      fill: 'none',
+      stroke: PLOT.grid,
+      'stroke-width': 1,
+      'stroke-dasharray': '2 3',
+    }),
+    pathEl(gen, lineString([NEW_YORK, LISBON]), { fill: 'none', stroke: PLOT.to, 'stroke-width': 2.6 }),
+    ...names.flatMap(([p, t, anchor, dx, dy]) => {
+      const q = at(p);
+      return q
+        ? [
+            dot(q, 3.5, t === 'V' ? PLOT.from : PLOT.ink),
+            label([q[0] + dx, q[1] + dy], t, t === 'V' ? PLOT.from : PLOT.ink, anchor, 13),
+          ]
+        : [];
+    }),
+  ]);
+}
+
+/** The nautical time zones on a world chart: bands of 15°, the half zones at the date line. */
+function timeZones(land: Land): SVGSVGElement {
+  const W = 640;
+  const H = 380;
+  const top = 44;
+  const projection = geoMercator()
+    .scale(W / (2 * Math.PI))
+    .translate([W / 2, top + (H - top) / 2 + 30]);
+  const gen = geoPath(projection);
+  const x = (lon: number) => ((lon + 180) / 360) * W;
+  const bands: SVGElement[] = [];
+  const labels: SVGElement[] = [];
+  for (let z = -12; z <= 12; z++) {
+    const west = Math.max(-180, z * 15 - 7.5);
+    const east = Math.min(180, z * 15 + 7.5);
+    bands.push(
+      svgEl('rect', {
+        x: x(west),
+        y: top,
+        width: x(east) - x(west),
+        height: H - top,
+        fill: z % 2 === 0 ? '#dcecf6' : '#f4f9fc',
+      }),
+    );
+    const name = z === 0 ? '0' : `${z > 0 ? '+' : '−'}${Math.abs(z)}`;
+    const half = Math.abs(z) === 12;
+    // the half zones at the date line are labelled from the chart's edges inwards
+    const at: Pt = z === -12 ? [2, 34] : z === 12 ? [W - 2, 34] : [(x(west) + x(east)) / 2, 24];
+    labels.push(
+      label(
+        at,
+        name,
+        z === 0 ? PLOT.from : PLOT.ink,
+        z === -12 ? 'start' : z === 12 ? 'end' : 'middle',
+        half ? 8 : 9,
+        700,
+      ),
+    );
+  }
+  return geoSvg(W, H, [
+    svgEl('defs', {}, [
+      svgEl('clipPath', { id: 'clipTimeZones' }, [
+        svgEl('rect', { x: 0, y: top, width: W, height: H - top }),
+      ]),
+    ]),
+    svgEl('rect', { x: 0, y: 0, width: W, height: H, fill: '#fbfcfd' }),
+    ...bands,
+    svgEl(
+      'g',
+      { 'clip-path': 'url(#clipTimeZones)' },
+      land
+        ? [pathEl(gen, land, { fill: '#d8d2bd', stroke: '#8c8466', 'stroke-width': 0.4, opacity: 0.9 })]
+        : [],
+    ),
+    line([x(0), top], [x(0), H], PLOT.from, 1, '4 3'),
+    line([x(180) - 0.5, top], [x(180) - 0.5, H], PLOT.to, 1.4),
+    line([0.5, top], [0.5, H], PLOT.to, 1.4),
+    ...labels,
+    label([W / 2, 8 + 2], 'UTC offset (h)', PLOT.grid, 'middle', 9, 600),
+    label([x(0) + 4, H - 10], 'Greenwich', PLOT.from, 'start', 9, 600),
+    label([W - 6, H - 10], '180°', PLOT.to, 'end', 9, 600),
+  ]);
+}
+
+const GEO: Partial<Record<FigureId, (land: Land) => SVGSVGElement>> = {
+  map1569,
+  projOrthographic: orthographicCard,
+  projMercator: mercatorCard,
+  projGnomonic: gnomonicCard,
+  projPolar: polarCard,
+  navTriangle,
+  timeZones,
+};
+
+export function isGeoFigure(id: FigureId): boolean {
+  return id in GEO;
+}
+
+/** Draws the projection figures into their slots once the land has arrived, if the notes are still shown. */
+export async function drawGeoFigures(slots: { id: FigureId; host: HTMLElement }[]): Promise<void> {
+  const land = await loadLand();
+  for (const { id, host } of slots) {
+    const draw = GEO[id];
+    if (draw && host.isConnected) host.replaceChildren(draw(land));
+  }
+}

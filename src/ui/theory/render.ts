@@ -1,0 +1,108 @@
+// Turns the notes' data into DOM: headings, prose, lists, centred formula lines, figures and the
+// projection cards. Figures drawn on a projection are left as empty slots for the map module.
+import { el } from '../dom';
+import { rich } from './markup';
+import type { Block, FigureId, ListItem, ProjectionCard, Section } from './types';
+
+export interface FigureSlot {
+  id: FigureId;
+  host: HTMLElement;
+}
+
+export interface Rendered {
+  node: HTMLElement;
+  slots: FigureSlot[];
+  headings: { text: string; target: HTMLElement }[];
+}
+
+/** A formula line; ^{…} is raised as an exponent. */
+function formulaParts(line: string): (Node | string)[] {
+  return line.split(/\^\{([^}]*)\}/).map((part, i) => (i % 2 === 1 ? el('sup', { text: part }) : part));
+}
+
+function listNode(items: ListItem[], ordered: boolean): HTMLElement {
+  return el(
+    ordered ? 'ol' : 'ul',
+    { class: 'notes-list' },
+    items.map((item) =>
+      typeof item === 'string'
+        ? el('li', {}, rich(item))
+        : el('li', {}, [...rich(item.text), listNode(item.items, false)]),
+    ),
+  );
+}
+
+function figureNode(id: FigureId, caption: string, alt: string, slots: FigureSlot[]): HTMLElement {
+  const host = el('div', {
+    class: `fig-art fig-${id}`,
+    role: 'img',
+    'aria-label': alt,
+    dataset: { figure: id },
+  });
+  slots.push({ id, host });
+  return el('figure', { class: 'notes-figure' }, [host, el('figcaption', {}, rich(caption))]);
+}
+
+function cardNode(card: ProjectionCard, slots: FigureSlot[]): HTMLElement {
+  const host = el('div', {
+    class: `fig-art card-art fig-${card.figure}`,
+    role: 'img',
+    'aria-label': card.alt,
+    dataset: { figure: card.figure },
+  });
+  slots.push({ id: card.figure, host });
+  return el('article', { class: 'projection-card' }, [
+    el('h5', { class: 'card-title', text: card.name }),
+    el('div', { class: 'card-body' }, [
+      host,
+      el(
+        'dl',
+        { class: 'card-props' },
+        card.properties.flatMap(([k, v]) => [el('dt', { text: k }), el('dd', {}, rich(v))]),
+      ),
+    ]),
+  ]);
+}
+
+function blockNode(b: Block, slots: FigureSlot[]): HTMLElement {
+  switch (b.kind) {
+    case 'p':
+      return el('p', {}, rich(b.text));
+    case 'list':
+      return listNode(b.items, b.ordered === true);
+    case 'formula':
+      return el(
+        'div',
+        { class: 'notes-formula' },
+        b.lines.map((line) => el('div', { class: 'formula-line' }, formulaParts(line))),
+      );
+    case 'sub':
+      return el('h5', { class: 'notes-sub', text: b.text });
+    case 'figure':
+      return figureNode(b.figure, b.caption, b.alt, slots);
+    case 'cards':
+      return el(
+        'div',
+        { class: 'projection-cards' },
+        b.cards.map((c) => cardNode(c, slots)),
+      );
+  }
+}
+
+export function renderNotes(sections: Section[]): Rendered {
+  const slots: FigureSlot[] = [];
+  const headings: Rendered['headings'] = [];
+  const node = el('article', { class: 'notes' });
+  for (const s of sections) {
+    const h = el('h3', { class: 'notes-section', text: s.heading });
+    headings.push({ text: s.heading, target: h });
+    node.append(h, ...s.blocks.map((b) => blockNode(b, slots)));
+    for (const ss of s.subsections ?? []) {
+      node.append(
+        el('h4', { class: 'notes-subsection', text: ss.heading }),
+        ...ss.blocks.map((b) => blockNode(b, slots)),
+      );
+    }
+  }
+  return { node, slots, headings };
+}
