@@ -40,7 +40,8 @@ test('the chart draws the track on the fine map with its course label and the tr
   const requests: string[] = [];
   page.on('request', (r) => requests.push(r.url()));
   const maps = () => requests.filter((u) => u.includes('/data/')).map((u) => u.replace(/.*\/data\//, ''));
-  const chartCode = () => requests.filter((u) => u.includes('Chart_LoxoPlot'));
+  // the route charts come as one lazy chunk named charts
+  const chartCode = () => requests.filter((u) => /\/assets\/charts-[^/]*\.js$/.test(u));
   await openCourseDistance(page);
   // the home screen and the form carry neither the chart code nor a map
   expect(maps()).toEqual([]);
