@@ -111,7 +111,7 @@ export const charts: Section = {
         p(
           'An *Electronic Chart Display and Information System* (ECDIS) shows official *Electronic ' +
             'Navigational Charts* (ENCs). The IHO standards that govern these charts, *S-57* for today’s ENCs ' +
-            'and the newer framework *S-100* with its ENC product specification *S-101*, describe the chart ' +
+            'and the newer framework *S-100* with its ENC product standard *S-101*, describe the chart ' +
             'data but leave the *display projection* to the manufacturer of the equipment; the projection in ' +
             'use must however be stated, so that the navigator knows how the picture on the screen was made. ' +
             'Most systems use a Mercator-like conformal display so that bearings and courses look right.',
