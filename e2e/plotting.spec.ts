@@ -390,6 +390,7 @@ test.describe('wheel-over point', () => {
     expect(await outputs(page, ['uWoP', 'aWoP', 'RoT'])).toEqual(['0.67', '0.51', '19.1']);
     await expect(rotBox(page)).toHaveText('°/min');
     await expect(rotBox(page)).toHaveCSS('background-color', 'rgb(230, 238, 135)');
+    await expect(rotBox(page)).toHaveAttribute('data-side', 'Sb');
 
     await fill(page, { iCo: '350', fCo: '080' });
     await calculate(page);
@@ -399,6 +400,7 @@ test.describe('wheel-over point', () => {
     await calculate(page);
     expect(await outputs(page, ['uWoP', 'aWoP'])).toEqual(['0.67', '0.82']);
     await expect(rotBox(page)).toHaveCSS('background-color', 'rgb(244, 113, 113)');
+    await expect(rotBox(page)).toHaveAttribute('data-side', 'Pt');
   });
 
   test('no course change, no way, a U turn: empty outputs, the box keeps its colour', async ({ page }) => {

@@ -223,7 +223,12 @@ export function openScreen(ctx: ScreenContext): void {
           fillOutputs(s.outputs)();
           // without a turn the box keeps the colour of the last turn
           const unit = output.querySelector<HTMLElement>('[data-row="RoT"] .unit');
-          if (unit && s.side) unit.style.background = TURN_COLOUR[s.side];
+          if (unit && s.side) {
+            unit.style.background = TURN_COLOUR[s.side];
+            // the colour also carries its word, for those who cannot tell red from green
+            unit.dataset.side = s.side;
+            unit.title = s.side === 'Sb' ? 'turn to starboard' : 'turn to port';
+          }
         };
         return { ok: true, plot: s.plot, fill };
       }
