@@ -98,3 +98,37 @@ test('Contact: the mail subject keeps its trailing space', async ({ page }) => {
   const href = await page.getByRole('link', { name: 'Contact' }).getAttribute('href');
   expect(href).toMatch(/^mailto:[^?]+\?subject=Harvik%20VELMORA%3A%20$/);
 });
+
+test('Theory: the plotting examples are drawn on the plotting sheet, at the width of the column', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(r.url());
+  });
+  await page.goto('./');
+  await expect(page.getByRole('link', { name: 'Contact' })).toBeVisible();
+  // the sheet's chunk carries the name of its module
+  const sheetScripts = () => scripts.filter((u) => /Chart_RadarPlot/.test(u)).length;
+  expect(sheetScripts()).toBe(0);
+  await page.goto('./#/theory');
+  const figures = ['plotCtS', 'plotCoG', 'plotTiS', 'plotRdv', 'plotWoP'];
+  for (const id of figures) {
+    const host = page.locator(`.fig-${id}`);
+    await expect(host.locator('svg.radar-plot')).toHaveCount(1);
+    // a square as wide as the figure's column
+    const [hostWidth, w, h] = await host.evaluate((e) => {
+      const svg = e.querySelector('svg');
+      return [e.clientWidth, Number(svg?.getAttribute('width')), Number(svg?.getAttribute('height'))];
+    });
+    expect(w).toBe(h);
+    expect(Math.abs(w - hostWidth)).toBeLessThanOrEqual(1);
+  }
+  // each example's own construction is on its sheet
+  await expect(page.locator('.fig-plotCtS [data-name="construction-arc"]')).toHaveCount(1);
+  await expect(page.locator('.fig-plotCtS [data-name="leeway-arc"]')).toHaveCount(1);
+  await expect(page.locator('.fig-plotRdv [data-name="own-speed-circle"]')).toHaveCount(1);
+  await expect(page.locator('.fig-plotWoP [data-name="waypoint"]')).toHaveCount(1);
+  // the sheet came with the notes, not with the home screen
+  expect(sheetScripts()).toBe(1);
+});

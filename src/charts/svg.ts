@@ -15,6 +15,9 @@ export const CHART_COLOURS = {
   reference: 'magenta',
   ink: 'black',
   rhumbOnGlobe: 'oldlace',
+  /** the elements of a track analysis: D, X, L1, L2 and their arcs */
+  analysis: 'orange',
+  safeParallel: 'orangered',
   sand: 'rgb(237, 214, 170)',
   oceanLight: 'rgb(240, 248, 255)',
   oceanDeep: 'rgb(168, 206, 232)',

@@ -1,10 +1,11 @@
 // The Theory screen: the portrait, then the study notes with their figures. Prose and diagrams are
-// built at once; the figures on a projection follow when d3 and the world map have arrived.
+// built at once; the figures on a projection follow when d3 and the world map have arrived, the
+// worked plotting examples when the plotting sheet has.
 import './theory/theory.css';
 import { el } from './dom';
 import { setHeading, type ScreenContext } from './frame';
 import { ecdis, ellipsoid, geoid, planeTriangle, submarine, turningCircle } from './theory/figures/diagrams';
-import { plotCoG, plotCtS, plotRdv, plotTiS, plotWoP } from './theory/figures/plotBoards';
+import { drawPlotFigures, isPlotFigure } from './theory/figures/sheets';
 import { NOTES } from './theory/notes';
 import { portrait } from './theory/portrait';
 import { renderNotes } from './theory/render';
@@ -17,11 +18,6 @@ const DIAGRAMS: Partial<Record<FigureId, () => SVGSVGElement>> = {
   planeTriangle,
   submarine,
   turningCircle,
-  plotCtS,
-  plotCoG,
-  plotTiS,
-  plotRdv,
-  plotWoP,
 };
 
 export function openScreen(ctx: ScreenContext): void {
@@ -55,5 +51,8 @@ export function openScreen(ctx: ScreenContext): void {
     if (draw) slot.host.append(draw());
     return !draw;
   });
-  void import('./theory/figures/geo').then((geo) => geo.drawGeoFigures(later)).catch(() => undefined);
+  // sheet code that cannot be fetched (offline before it was cached) leaves those figures empty
+  void drawPlotFigures(later.filter((slot) => isPlotFigure(slot.id))).catch(() => undefined);
+  const onMap = later.filter((slot) => !isPlotFigure(slot.id));
+  void import('./theory/figures/geo').then((geo) => geo.drawGeoFigures(onMap)).catch(() => undefined);
 }

@@ -93,7 +93,12 @@ function renderReport(body: HTMLElement, r: AnalysisReport): void {
     );
   }
   // the sketch of the analysis is drawn into this area
-  if (r.sketch) body.append(el('div', { id: 'analysisSketch', class: 'analysis-sketch' }));
+  if (r.sketch) {
+    body.append(
+      el('h4', { class: 'w-heading', text: 'Sketch:' }),
+      el('div', { id: 'analysisSketch', class: 'analysis-sketch' }),
+    );
+  }
 }
 
 function tabButton(id: string, text: string, panelId: string): HTMLButtonElement {

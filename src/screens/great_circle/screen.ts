@@ -1,6 +1,7 @@
 // The great-circle screen: F and T in, distance, initial and final course and the vertex out, on a
 // sphere or on WGS84; then the workings, the chart and the track analyses of that result.
 import './screen.css';
+import './chart.css';
 import type { Position } from '../../core';
 import { append, byId, el } from '../../ui/dom';
 import { dialogBody, openDialog, setHelp } from '../../ui/dialogs';
@@ -24,7 +25,17 @@ import { analysisArea } from './analysisView';
 import { greatCircleWorkings } from './details';
 import { greatCircleHelp } from './help';
 import { recordCalculation, routeOutputs } from './route';
-import { createState, otherModel } from './state';
+import { createState, otherModel, type ProjectionMode } from './state';
+
+const PROJECTIONS: [ProjectionMode, string][] = [
+  ['Orthogf', 'Globe'],
+  ['Mercator', 'Mercator'],
+  ['Gnomonic', 'Gnomonic'],
+];
+
+// The charts and their map code arrive only when a chart is first drawn.
+const loadChartCode = () => import('./Chart_OrthoPlot');
+const loadSketchCode = () => import('./Chart_AnalysisPlot');
 
 const legend = (text: string): HTMLElement => el('h3', { class: 'legend', text });
 
@@ -122,18 +133,61 @@ export function openScreen(ctx: ScreenContext): void {
     state.analysisModel = '';
   });
 
-  /**
-   * Route chart hook. After every successful Calculate, and 10 ms after a change of window size,
-   * the chart module is loaded here on demand (dynamic import) and draws from `state` into the
-   * Plot group, which it shows. Until the chart exists the Plot group stays hidden and empty.
-   */
+  // ---- chart ----
+  const projection = el(
+    'select',
+    {
+      id: 'projectionMode',
+      class: 'field',
+      on: {
+        change: () => {
+          state.Mode = projection.value as ProjectionMode;
+          loadRouteChart();
+        },
+      },
+    },
+    PROJECTIONS.map(([value, text]) => el('option', { value, text, selected: value === state.Mode })),
+  );
+  const drawing = el('div', { id: 'orthoPlot', class: 'gc-plot-area' });
+  append(plot, [
+    legend('Chart'),
+    el('div', { class: 'row projection-row' }, [
+      el('label', { class: 'label', for: 'projectionMode', text: 'Projection' }),
+      projection,
+    ]),
+    drawing,
+  ]);
+
+  // Each request supersedes the ones before it, whose chart code may still be on its way.
+  let chartRequest = 0;
+  let sketchRequest = 0;
+
+  /** Shows the chart area and draws the chart of the last calculation in it, afresh. */
   function loadRouteChart(): void {
-    // the chart is not part of the screen yet
+    plot.hidden = false;
+    const request = ++chartRequest;
+    drawing.replaceChildren();
+    loadChartCode()
+      .then((chart) => {
+        if (request !== chartRequest || !drawing.isConnected) return;
+        drawing.replaceChildren();
+        state.w = state.h = Math.max(0, drawing.clientWidth - 4);
+        void chart.plotORTHO(state, drawing);
+      })
+      // chart code that cannot be fetched (offline before it was cached) leaves the area empty
+      .catch(() => undefined);
   }
 
-  /** Sketch hook of the X Track and Composite dialogs: draws from `state` into `area` (empty). */
+  /** Sketch of the X Track and Composite dialogs: draws from `state` into `area` (empty). */
   function drawAnalysisSketch(area: HTMLElement): void {
-    void area;
+    const request = ++sketchRequest;
+    loadSketchCode()
+      .then((sketch) => {
+        if (request !== sketchRequest || !area.isConnected) return;
+        area.replaceChildren();
+        sketch.plotAnalysis(state, area);
+      })
+      .catch(() => undefined);
   }
 
   ctx.onResize(() =>

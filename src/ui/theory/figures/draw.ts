@@ -97,30 +97,6 @@ export function label(
   );
 }
 
-/**
- * A label beside a segment at a fraction of its length, offset to its left (side 1) or right
- * (side −1); the text runs away from the segment.
- */
-export function sideLabel(
-  a: Pt,
-  b: Pt,
-  text: string,
-  color: string,
-  side: 1 | -1,
-  offset = 8,
-  size = 11,
-  at = 0.5,
-): SVGElement {
-  const dx = b[0] - a[0];
-  const dy = b[1] - a[1];
-  const len = Math.hypot(dx, dy) || 1;
-  const nx = (dy / len) * side;
-  const ny = (-dx / len) * side;
-  const m: Pt = [a[0] + dx * at + nx * offset, a[1] + dy * at + ny * offset];
-  const anchor = nx < -0.3 ? 'end' : nx > 0.3 ? 'start' : 'middle';
-  return label([m[0], m[1] + (anchor === 'middle' ? ny * 4 : 0)], text, color, anchor, size);
-}
-
 export function dot(p: Pt, r: number, fill: string): SVGElement {
   return svgEl('circle', { cx: p[0], cy: p[1], r, fill });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EXAMPLES } from './examples';
+import { EXAMPLES, EXAMPLE_PLOTS } from './examples';
 
 // The plotting notes print these numbers; they are the results the Plotting screen gives for the
 // same inputs.
@@ -10,6 +10,7 @@ describe('the worked plotting examples of the notes', () => {
     ['speed over the ground', EXAMPLES.cts.SoG, '9.8 kts'],
     ['course over the ground', EXAMPLES.cog.CoG, '011.3°'],
     ['its speed', EXAMPLES.cog.SoG, '10.2 kts'],
+    ['tidal stream set', EXAMPLES.tis.Set, '089.9°'],
     ['tidal stream rate', EXAMPLES.tis.Rate, '2.0 kts'],
     ['rendez-vous course', EXAMPLES.rdv.course, '041.8°'],
     ['rendez-vous time', EXAMPLES.rdv.time, '00:53:40'],
@@ -21,7 +22,11 @@ describe('the worked plotting examples of the notes', () => {
     expect(shown).toBe(expected);
   });
 
-  it('finds the stream setting about east', () => {
-    expect(Math.abs(EXAMPLES.tis.values.Set - 90)).toBeLessThan(0.5);
+  it('gives the sheet a figure for every example, not a message', () => {
+    const plots = Object.values(EXAMPLE_PLOTS);
+    expect(plots.map((s) => s.mode)).toEqual(['CtS', 'CoG', 'TiS', 'ICo', 'WoP']);
+    expect(plots.every((s) => s.Code === 0)).toBe(true);
+    // the example speaks of one meeting: the sheet must not show a second
+    expect(EXAMPLE_PLOTS.plotRdv).toMatchObject({ RdvCount: 1 });
   });
 });

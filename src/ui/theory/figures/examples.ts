@@ -1,101 +1,90 @@
-// The example data of the plotting notes, solved with the calculators' own functions: the numbers
-// in the text and the vectors in the figures come from here.
-import {
-  CtW_SoG,
-  Format_Direction,
-  Format_Number,
-  addVectors,
-  formatTimeHMS,
-  getInterception,
-  turn2PtSb,
-  windPtSb,
-} from '../../../core';
+// The worked examples of the plotting notes, solved by the Plotting screen's own solvers: the
+// numbers in the text and the plots on the sheet come from one result, so they cannot disagree.
+import { Format_Direction } from '../../../core';
+import { solveCog } from '../../../screens/plotting/courseOverGround';
+import { solveCts } from '../../../screens/plotting/courseToSteer';
+import { solveIco } from '../../../screens/plotting/interception';
+import type { PlotState } from '../../../screens/plotting/plotState';
+import { solveTis } from '../../../screens/plotting/tidalStream';
+import { solveWop } from '../../../screens/plotting/wheelOver';
+import type { FigureId } from '../types';
 
 const deg = (d: number) => `${Format_Direction(d, 1)}°`;
 const kts = (v: number) => `${v.toFixed(1)} kts`;
-const nM = (v: number) => `${Format_Number(v, 2)} nM`;
-const mod360 = (d: number) => ((d % 360) + 360) % 360;
+/** a direction or speed the solver has already written out */
+const degText = (t: string) => `${t}°`;
+
+const NO_LEEWAY = { Leeway_A: 0, Leeway_D: 0 };
 
 // Course to steer: make good 000° at 10 kts through the water, stream 090° 2 kts, wind EAST, leeway 5°.
-const ctsIn = { CoG: 0, StW: 10, Set: 90, Rate: 2, Lw: 5, wind: 90 };
-const ctsSol = CtW_SoG(ctsIn.CoG, ctsIn.Set, ctsIn.Rate, ctsIn.StW);
-const ctsSign = windPtSb(ctsSol.CtW, ctsIn.wind) === 'Pt' ? -1 : 1;
-const ctsCtS = mod360(ctsSol.CtW + ctsSign * ctsIn.Lw);
+const ctsIn = { CoG: 0, StW: 10, Set: 90, Rate: 2, Leeway_A: 5, Leeway_D: 90 };
+const cts = solveCts(ctsIn);
 
 // Course over the ground: heading 000° at 10 kts, stream 090° 2 kts, no leeway.
-const cogIn = { Hdg: 0, StW: 10, Set: 90, Rate: 2 };
-const [cogSoG, cogCoG] = addVectors([cogIn.StW, cogIn.Hdg], [cogIn.Rate, cogIn.Set]);
+const cogIn = { Hdg: 0, StW: 10, Set: 90, Rate: 2, ...NO_LEEWAY };
+const cog = solveCog(cogIn);
 
 // Tidal stream: the ground velocity of the example above as a GPS shows it, heading 000° at 10 kts.
-const tisIn = { CoG: 11.3, SoG: 10.2, Hdg: 0, StW: 10 };
-const [tisRate, tisSet] = addVectors([tisIn.SoG, tisIn.CoG], [tisIn.StW, mod360(tisIn.Hdg + 180)]);
+const tisIn = { CoG: 11.3, SoG: 10.2, Hdg: 0, StW: 10, ...NO_LEEWAY };
+const tis = solveTis(tisIn);
 
 // Rendez-vous: target 10 nM on bearing 000°, steering 090° at 10 kts; own speed 15 kts.
-const rdvIn = { range: 10, bearing: 0, tCourse: 90, tSpeed: 10, ownSpeed: 15 };
-const rdvRec = getInterception(rdvIn.tSpeed, rdvIn.tCourse, rdvIn.ownSpeed, rdvIn.range, rdvIn.bearing);
-const rdvFirst = rdvRec.interceptions[0] ?? { Co: 0, TCPA: 0, CPA: 0 };
+const rdvIn = { targetRange: 10, targetBearing: 0, targetCourse: 90, targetSpeed: 10, ownSpeed: 15 };
+const rdv = solveIco(rdvIn);
+const rdvFirst = rdv.interceptions[0] ?? { Course: '--', Time: '--', Range: '--' };
 
 // Wheel-over point: 000° to 090° at 10 kts, TCD 1 nM, delay 1 min, stream 180° 2 kts.
 const wopIn = { iCo: 0, fCo: 90, Speed: 10, TCD: 1, deltaT: 1, Set: 180, Rate: 2 };
-const A = (() => {
-  const a = Math.abs(wopIn.fCo - wopIn.iCo);
-  return a > 180 ? 360 - a : a;
-})();
-const rad = Math.PI / 180;
-const R = wopIn.TCD / 2;
-const WoPi = R * Math.tan((A / 2) * rad);
-const uWoP = WoPi + (wopIn.Speed * wopIn.deltaT) / 60;
-const RoT = (wopIn.Speed / R) * (3 / Math.PI);
-const drift = wopIn.Rate * (A / RoT / 60);
-const D = Math.abs(180 - (Math.abs(wopIn.Set - wopIn.fCo) % 180));
-const turnSide = turn2PtSb(wopIn.iCo, wopIn.fCo);
-const shift = (drift * Math.abs(Math.sin(D * rad))) / Math.abs(Math.sin(A * rad));
-const aWoP = uWoP + (turn2PtSb(wopIn.fCo, wopIn.Set) === turnSide ? -shift : shift);
+const wop = solveWop(wopIn);
+
+/** What the sheet draws for each plotting figure of the notes. */
+export const EXAMPLE_PLOTS: Partial<Record<FigureId, PlotState>> = {
+  plotCtS: cts.plot,
+  plotCoG: cog.plot,
+  plotTiS: tis.plot,
+  plotRdv: rdv.plot,
+  plotWoP: wop.plot,
+};
 
 export const EXAMPLES = {
   cts: {
-    values: { ...ctsIn, CtW: ctsSol.CtW, SoG: ctsSol.SoG, CtS: ctsCtS },
     CoG: deg(ctsIn.CoG),
     StW: kts(ctsIn.StW),
     Set: deg(ctsIn.Set),
     Rate: kts(ctsIn.Rate),
-    Lw: `${ctsIn.Lw}°`,
+    Lw: `${ctsIn.Leeway_A}°`,
     windName: 'east',
-    CtW: deg(ctsSol.CtW),
-    CtS: deg(ctsCtS),
-    SoG: kts(ctsSol.SoG),
+    CtW: degText(cts.outputs.CtW),
+    CtS: degText(cts.outputs.CtS),
+    SoG: `${cts.outputs.SoG} kts`,
   },
   cog: {
-    values: { ...cogIn, CoG: cogCoG, SoG: cogSoG },
     Hdg: deg(cogIn.Hdg),
     StW: kts(cogIn.StW),
     Set: deg(cogIn.Set),
     Rate: kts(cogIn.Rate),
-    CoG: deg(cogCoG),
-    SoG: kts(cogSoG),
+    CoG: degText(cog.outputs.CoG),
+    SoG: `${cog.outputs.SoG} kts`,
   },
   tis: {
-    values: { ...tisIn, Set: tisSet, Rate: tisRate },
     CoG: deg(tisIn.CoG),
     SoG: kts(tisIn.SoG),
     Hdg: deg(tisIn.Hdg),
     StW: kts(tisIn.StW),
-    Set: deg(tisSet),
-    Rate: kts(tisRate),
+    Set: degText(tis.outputs.Set),
+    Rate: `${tis.outputs.Rate} kts`,
   },
   rdv: {
-    values: { ...rdvIn, course: rdvFirst.Co, TCPA_min: rdvFirst.TCPA },
-    range: `${rdvIn.range} nM`,
-    bearing: deg(rdvIn.bearing),
-    tCourse: deg(rdvIn.tCourse),
-    tSpeed: kts(rdvIn.tSpeed),
+    range: `${rdvIn.targetRange} nM`,
+    bearing: deg(rdvIn.targetBearing),
+    tCourse: deg(rdvIn.targetCourse),
+    tSpeed: kts(rdvIn.targetSpeed),
     ownSpeed: kts(rdvIn.ownSpeed),
-    course: deg(rdvFirst.Co),
-    time: formatTimeHMS(rdvFirst.TCPA, 0),
-    distance: `${Format_Number((rdvIn.ownSpeed * rdvFirst.TCPA) / 60, 1)} nM`,
+    course: degText(rdvFirst.Course),
+    time: rdvFirst.Time,
+    distance: `${rdvFirst.Range} nM`,
   },
   wop: {
-    values: { ...wopIn, A, R, WoPi, uWoP, aWoP, RoT },
     iCo: deg(wopIn.iCo),
     fCo: deg(wopIn.fCo),
     Speed: kts(wopIn.Speed),
@@ -103,8 +92,8 @@ export const EXAMPLES = {
     deltaT: `${wopIn.deltaT} minute`,
     Set: deg(wopIn.Set),
     Rate: kts(wopIn.Rate),
-    uWoP: nM(uWoP),
-    aWoP: nM(aWoP),
-    RoT: `${Format_Number(RoT, 1)}°/min`,
+    uWoP: `${wop.outputs.uWoP} nM`,
+    aWoP: `${wop.outputs.aWoP} nM`,
+    RoT: `${wop.outputs.RoT}°/min`,
   },
 };

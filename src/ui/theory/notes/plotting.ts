@@ -11,7 +11,8 @@ export const plotting: Section = {
         'diagram of range rings and bearing lines with *own ship at the centre*. Velocities are drawn as ' +
         '*vectors*, a direction with a length to scale: a speed of 10 knots drawn for one hour becomes a ' +
         'line of 10 miles. The Plotting screen of this application draws every problem in this way, to ' +
-        'scale, so that the plot can be checked against one done by hand.',
+        'scale, so that the plot can be checked against one done by hand; the figures of this section are ' +
+        'its own sheets of the worked examples.',
     ),
     p(
       'Two conventions must never be mixed up. A *current* or *tidal stream* is named by the direction ' +
@@ -134,22 +135,28 @@ export const plotting: Section = {
         ),
         figure(
           'plotRdv',
-          `Rendez-vous: the target’s velocity from the centre, a line from its end parallel to the line of ` +
-            `sight, cut by the arc of own speed; course ${rdv.course}, time ${rdv.time}, distance ${rdv.distance}.`,
+          `Rendez-vous: the target’s velocity V laid off from its position, the circle of own speed about ` +
+            `its end cutting the line of sight at 1; the course from 1 to the end of V, carried over to the ` +
+            `centre as Co 1, meets the target on its track; course ${rdv.course}, time ${rdv.time}, ` +
+            `distance ${rdv.distance}.`,
           'Plotting sheet with the target, its velocity and the interception course',
         ),
         ol(
-          'Plot the target’s position *T* by its bearing and range from the centre *O*.',
-          'From the centre lay off the target’s *true velocity vector*: its course, and its speed for one ' +
-            'hour to scale, ending at V.',
-          'Through V draw a line *parallel to the line of sight* O-T. For the two ships to meet, the target ' +
-            'must appear to run straight down the bearing towards own ship: its *relative motion* must lie ' +
-            'along T-O.',
-          'With the centre as centre and *own speed* as radius strike an arc. Where it cuts the line through V ' +
-            'lies the end X of own ship’s velocity vector: O-X is the *rendez-vous course*. Two cuts give two ' +
-            'possible courses; no cut means that own ship is too slow to intercept.',
-          'The length X-V is the *relative speed*. The time to the rendez-vous is the range divided by the ' +
-            'relative speed, and own ship’s distance to run is own speed × time.',
+          'Plot the target’s position *T* by its bearing and range from the centre *O* (the range vector R), ' +
+            'and draw the *line of sight* through O and T right across the sheet.',
+          'From T lay off the target’s *true velocity vector* V: its course, and its speed for one hour to ' +
+            'scale. The line through T along its course is the *target’s track*.',
+          'With the end of V as centre and *own speed* for one hour as radius, strike a circle and mark where ' +
+            'it cuts the line of sight (1). For the two ships to meet, the target must appear to run straight ' +
+            'down the bearing towards own ship: its *relative motion* must lie along T-O. Only a cut on own ' +
+            'ship’s side of T counts; two such cuts give two possible courses, none means that own ship is too ' +
+            'slow to intercept.',
+          'The direction from the cut to the end of V is the *rendez-vous course*. Carry it over to the centre ' +
+            '(Co 1): laid off from O for own ship’s distance to run, it ends on the target’s track at the ' +
+            'meeting point.',
+          'The length from T to the cut is the *relative speed*, one hour’s run along the line of sight. The ' +
+            'time to the rendez-vous is the range divided by the relative speed, and own ship’s distance to ' +
+            'run is own speed × time. A cut beyond the centre, as here, means a meeting within the hour.',
         ),
         figure(
           'submarine',
@@ -172,9 +179,11 @@ export const plotting: Section = {
         ),
         figure(
           'plotWoP',
-          `Wheel-over point: the turning arc tangent to both courses, the unadjusted wheel-over point u at ` +
-            `${wop.uWoP} and the adjusted point aWoP at ${wop.aWoP} before the waypoint; rate of turn ${wop.RoT}.`,
-          'Track diagram with the initial and final courses, the turning arc and the wheel-over points',
+          `Wheel-over point: the waypoint at the centre and the turning circle tangent to both courses; the ` +
+            `unadjusted wheel-over point u at ${wop.uWoP} and, with the drift during the turn (C) laid back ` +
+            `from it, the adjusted point aWoP at ${wop.aWoP} before the waypoint; rate of turn ${wop.RoT}.`,
+          'Plotting sheet with the waypoint at the centre, the initial and final courses, the turning circle ' +
+            'and the wheel-over points',
         ),
         ol(
           'Find the *alteration of course* A between the initial course iCo and the final course fCo (0° to ' +
@@ -190,7 +199,10 @@ export const plotting: Section = {
             'turn takes, A / RoT.',
           'Multiply the stream’s rate by the time of the turn: this is the *drift* during the turn. Only its ' +
             'component across the final course matters; it is cancelled by moving the wheel-over point along ' +
-            'the initial course by drift × sin D / sin A, D being the angle between the set and the final course.',
+            'the initial course by drift × sin D / sin A, D being the angle between the set and the final course. ' +
+            'On the sheet: draw the drift as the current vector C ending at u; a parallel to the final course ' +
+            'through its start cuts the initial course at the adjusted point. In the example the stream sets ' +
+            'straight astern, along the initial course, so C itself runs from that point to u.',
           'Move the point *towards the waypoint* when the stream sets to the side of the turn, *away from it* ' +
             'otherwise. This is the *adjusted wheel-over point* aWoP, the one to mark on the chart, with a ' +
             'parallel index or a range and bearing to check it.',

@@ -1,0 +1,163 @@
+// The great-circle chart: the great circle through F and T, the track between them, the rhumb line
+// for comparison, the vertex, the land and a graticule, on a globe (with the triangle PFT and the
+// far side seen through it), on Mercator (with the DLat and DLon legs) or on a gnomonic chart.
+// Loaded on demand after the first calculation.
+import { geoPath, type GeoPath, type GeoPermissibleObjects } from 'd3-geo';
+import { greatCircleLineString, loxodromeLineString, type Position } from '../../core';
+import { MAP_COARSE } from '../../settings';
+import { graticuleLines } from '../../charts/graticule';
+import { pixelOf } from '../../charts/projections';
+import { EQUATOR, PRIME_AND_180, lineString } from '../../charts/referenceLines';
+import {
+  LINE_STYLES,
+  createSurface,
+  disc,
+  group,
+  oceanGradient,
+  oceanRect,
+  pathEl,
+  pointLabel,
+  textAt,
+  type Surface,
+} from '../../charts/svg';
+import { landOf, loadWorldMap } from '../../charts/worldMap';
+import { svgEl } from '../../ui/dom';
+import {
+  cornerOf,
+  orthoInputs,
+  orthoView,
+  poleOf,
+  type OrthoInputs,
+  type OrthoStateLike,
+  type OrthoView,
+} from './orthoGeometry';
+import { GC_STYLES } from './routeLines';
+
+const PROJECTION_NAMES: Record<OrthoView['mode'], string> = {
+  Orthogf: 'globe',
+  Mercator: 'Mercator projection',
+  Gnomonic: 'gnomonic projection',
+};
+
+/**
+ * Draws the chart of the state's last calculation into the container, which the caller has
+ * emptied: a `w` × `w` drawing with its ocean at once, everything else when the map has arrived.
+ * A map that cannot be read leaves the route without land. Resolves when the drawing is done.
+ */
+export async function plotORTHO(state: OrthoStateLike, container: HTMLElement): Promise<void> {
+  const inputs = orthoInputs(state);
+  const W = Math.floor(inputs.W);
+  const s = createSurface(container, Math.max(0, W), Math.max(0, W), 'ortho-chart');
+  // a hidden container has no width: nothing to draw
+  if (!(W >= 1)) {
+    s.svg.dataset.state = 'empty';
+    return;
+  }
+  const view = orthoView({ ...inputs, W });
+  s.svg.setAttribute('aria-label', `Great-circle chart from F to T, ${PROJECTION_NAMES[view.mode]}`);
+  Object.assign(s.svg.dataset, {
+    state: 'loading',
+    mode: view.mode,
+    z: String(view.Z),
+    rotate: view.rotation.join(','),
+    steps: `${view.steps.lon},${view.steps.lat}`,
+  });
+  const background = group(s.svg, 'background');
+  drawOcean(s, background, view);
+
+  const topo = await loadWorldMap(MAP_COARSE);
+  // a newer chart has taken this one's place while the map was on its way
+  if (!s.svg.isConnected) return;
+  let land: GeoPermissibleObjects | undefined;
+  try {
+    land = topo ? landOf(topo) : undefined;
+  } catch {
+    land = undefined;
+  }
+  const started = performance.now();
+  drawChart(s, background, view, inputs, land);
+  s.svg.dataset.drawMs = (performance.now() - started).toFixed(1);
+  s.svg.dataset.state = land ? 'drawn' : 'no-map';
+}
+
+function drawOcean(s: Surface, parent: Element, view: OrthoView): void {
+  if (view.mode !== 'Orthogf') {
+    oceanRect(s, parent);
+    return;
+  }
+  const R = view.scale;
+  const W = s.W;
+  const shadowId = s.uid('shadow');
+  s.defs.appendChild(
+    svgEl('radialGradient', { id: shadowId }, [
+      svgEl('stop', { offset: '20%', 'stop-color': 'black', 'stop-opacity': 0.5 }),
+      svgEl('stop', { offset: '100%', 'stop-color': 'black', 'stop-opacity': 0 }),
+    ]),
+  );
+  parent.appendChild(
+    svgEl('ellipse', {
+      class: 'globe-shadow',
+      cx: (440 * W) / 720,
+      cy: (450 * W) / 500,
+      rx: 0.8 * R,
+      ry: 0.2 * R,
+      fill: `url(#${shadowId})`,
+    }),
+  );
+  parent.appendChild(svgEl('circle', { class: 'ocean', cx: W / 2, cy: W / 2, r: R, fill: oceanGradient(s) }));
+}
+
+function drawChart(
+  s: Surface,
+  background: SVGGElement,
+  view: OrthoView,
+  inputs: OrthoInputs,
+  land: GeoPermissibleObjects | undefined,
+): void {
+  const { F, T } = inputs;
+  const near = geoPath(view.clipped);
+  const through = geoPath(view.unclipped);
+  const path = (p: GeoPath, points: readonly Position[]) => p(lineString(points));
+  const onGlobe = view.mode === 'Orthogf';
+
+  // background: land, graticule, meridians 0° and 180°, equator
+  if (land) pathEl(background, near(land), LINE_STYLES.land, 'land');
+  pathEl(
+    background,
+    near(graticuleLines(view.box, view.steps, 0.5)),
+    LINE_STYLES.graticule,
+    'graticule-lines',
+  );
+  pathEl(background, path(near, PRIME_AND_180), GC_STYLES.reference, 'meridians-0-180');
+  pathEl(background, path(near, EQUATOR), GC_STYLES.reference, 'equator');
+
+  const fg = group(s.svg, 'foreground');
+  pathEl(fg, path(through, greatCircleLineString(F, T, 360)), GC_STYLES.fullCircle, 'great-circle');
+  pathEl(fg, path(through, loxodromeLineString(F, T)), GC_STYLES.rhumb, 'rhumb-line');
+  if (view.mode === 'Mercator') {
+    const C = cornerOf(F, T);
+    pathEl(fg, path(near, loxodromeLineString(F, C)), LINE_STYLES.helper, 'dlat-leg');
+    pathEl(fg, path(near, loxodromeLineString(T, C)), LINE_STYLES.helper, 'dlon-leg');
+  }
+  pathEl(fg, path(through, [F, T]), GC_STYLES.track, 'track');
+  if (onGlobe) {
+    const P = poleOf(inputs.ePole);
+    pathEl(fg, path(near, [P, F]), GC_STYLES.side, 'side-pf');
+    pathEl(fg, path(near, [P, T]), GC_STYLES.side, 'side-pt');
+  }
+
+  const points = group(s.svg, 'points');
+  const px = (p: Position) => pixelOf(view.unclipped, p);
+  for (const m of view.points) if (m.disc) disc(points, px(m.at), m.colour);
+  for (const m of view.points) if (m.label && m.labelled) pointLabel(points, px(m.at), m.label, m.colour);
+
+  if (view.labels.length > 0) {
+    const labels = group(s.svg, 'labels');
+    for (const l of view.labels) {
+      textAt(labels, [l.x, l.y], l.text, {
+        className: `graticule-label ${l.kind}-label`,
+        ...(l.kind === 'lon' ? { dxEm: -0.5, dyEm: 1.0 } : { dxEm: 0.35, dyEm: -0.35 }),
+      });
+    }
+  }
+}

@@ -1,0 +1,232 @@
+import { describe, expect, it } from 'vitest';
+import type { Position } from '../../core';
+import {
+  GNOMONIC_LABEL_REACH,
+  globeProjection,
+  globeRotation,
+  onNearSide,
+  orthoView,
+  pointNames,
+  type OrthoInputs,
+} from './orthoGeometry';
+import type { ProjectionMode } from './state';
+
+const W = 400;
+const s0 = W / (2 * Math.PI);
+const RAD = Math.PI / 180;
+const merY = (lat: number) => Math.log(Math.tan(Math.PI / 4 + (lat * RAD) / 2));
+
+function view(Mode: ProjectionMode, F: Position, T: Position, V: Position = [0, 0]) {
+  const i: OrthoInputs = { F, T, V, ePole: 'N', W, Mode };
+  return orthoView(i);
+}
+
+describe('globe rotation', () => {
+  it.each([
+    // F, T, yaw, pitch, roll
+    [[0, 50], [-120, 45], 60, -47.5, 0],
+    [[170, 0], [-170, 0], -180, 0, -23.43702], // across the 180° meridian
+    [[-170, 10], [170, 30], -180, -20, -23.43702],
+    [[180, 0], [-180, 0], -180, 0, -23.43702], // 180° E to 180° W: 360 apart
+    [[0, 10], [180, 10], -90, -10, 0], // exactly 180 apart is not across
+    [[20, -30], [20, -30], -20, 30, 0],
+  ] as [Position, Position, number, number, number][])('%j to %j', (F, T, yaw, pitch, roll) => {
+    const [a, b, c] = globeRotation(F, T);
+    expect(a).toBeCloseTo(yaw, 9);
+    expect(b).toBeCloseTo(pitch, 9);
+    expect(c).toBe(roll);
+  });
+
+  it('centres the disc near 180° and leans the north end of the axis to the right', () => {
+    const r = globeRotation([170, 0], [-170, 0]);
+    const p = globeProjection(r, W, true);
+    const mid = p([180, 0])!;
+    expect(mid[0]).toBeCloseTo(W / 2, 6);
+    expect(mid[1]).toBeCloseTo(W / 2, 6);
+    const pole = p([0, 90])!;
+    expect(pole[0]).toBeGreaterThan(W / 2);
+    expect(pole[1]).toBeLessThan(W / 2);
+    // radius 0.95 × W/2: the equator's edge point lies on it
+    const edge = p([90, 0])!;
+    expect(Math.hypot(edge[0] - W / 2, edge[1] - W / 2)).toBeCloseTo(0.475 * W, 6);
+  });
+
+  it('tells the near hemisphere by cos φ′ cos λ′ ≥ 0', () => {
+    const r = globeRotation([0, 0], [20, 0]);
+    expect(onNearSide(r, [10, 0])).toBe(true);
+    expect(onNearSide(r, [100, 0])).toBe(true); // exactly on the rim
+    expect(onNearSide(r, [100.5, 0])).toBe(false);
+    expect(onNearSide(r, [-170, 0])).toBe(false);
+  });
+
+  it('draws every point on the globe, the far side too, and no graticule labels', () => {
+    const v = view('Orthogf', [0, -40], [30, -50], [-160, 60]);
+    expect(v.points.map((p) => [p.name, p.disc, p.labelled])).toEqual([
+      ['P', true, true],
+      ['F', true, true],
+      ['T', true, true],
+      ['V', true, true],
+    ]);
+    expect(v.points[0].label).toBe('P ');
+    expect(v.steps).toEqual({ lon: 30, lat: 10 });
+    expect(v.labels).toEqual([]);
+  });
+});
+
+describe('zoom', () => {
+  it('Mercator: the larger extent of the track fills 0.75 of the width', () => {
+    const v = view('Mercator', [0, 50], [-120, 45]);
+    expect(v.Z).toBeCloseTo((0.75 * W) / (s0 * 120 * RAD), 9);
+    const tall = view('Mercator', [10, 20], [12, 50]);
+    expect(tall.Z).toBeCloseTo((0.75 * W) / (s0 * (merY(50) - merY(20))), 9);
+    expect(tall.scale).toBeCloseTo(s0 * tall.Z, 9);
+  });
+
+  it('Gnomonic: the larger extent at base scale fills 0.55 of the width', () => {
+    const v = view('Gnomonic', [-10, 0], [10, 0]);
+    expect(v.Z).toBeCloseTo((0.55 * W) / (s0 * 2 * Math.tan(10 * RAD)), 9);
+  });
+
+  it.each([
+    ['Mercator', [0, -80], [0, 80]], // 0.775 W at base scale
+    ['Gnomonic', [-60, 0], [60, 0]], // 2 tan 60° s0 = 0.551 W
+    ['Mercator', [0, 90], [0, -90]], // pole to pole
+  ] as [ProjectionMode, Position, Position][])(
+    '%s %j to %j: wider than the fill, so base scale and steps 60 and 30',
+    (mode, F, T) => {
+      const v = view(mode, F, T);
+      expect(v.Z).toBeLessThan(1);
+      expect(v.scale).toBe(s0);
+      expect(v.steps).toEqual({ lon: 60, lat: 30 });
+    },
+  );
+
+  it.each(['Mercator', 'Gnomonic'] as ProjectionMode[])('%s: F equal to T gives zoom 1', (mode) => {
+    const v = view(mode, [10, 20], [10, 20]);
+    expect(v.Z).toBe(1);
+    expect(v.steps).toEqual({ lon: 60, lat: 30 });
+  });
+});
+
+describe('graticule steps and labels', () => {
+  it.each([
+    // close together: the steps fall and the labels follow
+    ['Mercator', [0, 50], [0.5, 50.2], 0.5, 0.5],
+    ['Mercator', [-5, 50], [-10, 45], 2, 2],
+    ['Mercator', [0, 50], [-120, 45], 30, 30],
+    ['Gnomonic', [-5, 50], [-10, 45], 2, 2],
+    ['Gnomonic', [0, 50], [0, 60], 10, 2],
+  ] as [ProjectionMode, Position, Position, number, number][])(
+    '%s %j to %j: %s° and %s°',
+    (mode, F, T, lon, lat) => {
+      const v = view(mode, F, T);
+      expect(v.steps).toEqual({ lon, lat });
+      const lons = v.labels.filter((l) => l.kind === 'lon');
+      const lats = v.labels.filter((l) => l.kind === 'lat');
+      expect(lons.length).toBeGreaterThan(0);
+      expect(lats.length).toBeGreaterThan(0);
+      for (const l of lons) expect(Math.abs(l.deg / lon - Math.round(l.deg / lon))).toBeLessThan(1e-9);
+      for (const l of lats) expect(Math.abs(l.deg / lat - Math.round(l.deg / lat))).toBeLessThan(1e-9);
+    },
+  );
+
+  it('labels the meridians along the top and the parallels down the left edge, by their degrees alone', () => {
+    const v = view('Mercator', [-5, 50], [-10, 45]);
+    expect(v.labels.filter((l) => l.kind === 'lon').map((l) => l.text)).toEqual(['12', '10', '8', '6', '4']);
+    expect(v.labels.filter((l) => l.kind === 'lat').map((l) => l.text)).toEqual(['46', '48', '50']);
+    for (const l of v.labels) {
+      if (l.kind === 'lon') expect(l.y).toBeCloseTo(0, 6);
+      else expect(l.x).toBeCloseTo(0, 6);
+      expect(l.kind === 'lon' ? l.x : l.y).toBeGreaterThan(0);
+      expect(l.kind === 'lon' ? l.x : l.y).toBeLessThan(W);
+    }
+  });
+
+  it('Mercator across the 180° meridian: centred on 180°, the track does not wrap round', () => {
+    const v = view('Mercator', [170, 40], [-170, 20]);
+    expect(v.centre[0]).toBe(180);
+    const f = v.clipped([170, 40])!;
+    const t = v.clipped([-170, 20])!;
+    expect(f[0]).toBeLessThan(W / 2);
+    expect(t[0]).toBeGreaterThan(W / 2);
+    expect(t[0] - f[0]).toBeLessThan(W);
+  });
+
+  it('Gnomonic: meridian labels on the top edge, none farther than 1.39 rad from the centre', () => {
+    const v = view('Gnomonic', [0, 50], [-120, 45]);
+    const lons = v.labels.filter((l) => l.kind === 'lon');
+    expect(lons.map((l) => l.text)).toEqual(['120', '60', '0']);
+    for (const l of lons) {
+      expect(l.y).toBe(0);
+      expect(l.x).toBeCloseTo(v.clipped([l.deg, 0])![0], 9);
+    }
+    // a centre at 70° N puts the meridians 80° away out of reach, though they lie on the chart
+    const high = view('Gnomonic', [-5, 70], [5, 70]);
+    const reach = high.labels.filter((l) => l.kind === 'lon').map((l) => l.deg);
+    expect(reach.length).toBeGreaterThan(0);
+    for (const d of reach) {
+      const c = Math.acos(Math.cos(70 * RAD) * Math.cos(d * RAD));
+      expect(c).toBeLessThanOrEqual(GNOMONIC_LABEL_REACH);
+    }
+  });
+
+  it.each([
+    [
+      [0, 90],
+      [0, -90],
+    ],
+    [
+      [180, 0],
+      [-180, 0],
+    ],
+    [
+      [0, 90],
+      [0, 90],
+    ],
+    [
+      [-180, -90],
+      [179.99, 89.99],
+    ],
+    [
+      [45, 0],
+      [-135, 0.01],
+    ],
+  ] as [Position, Position][])('finite labels and scales at the edges of the globe: %j to %j', (F, T) => {
+    for (const mode of ['Orthogf', 'Mercator', 'Gnomonic'] as ProjectionMode[]) {
+      const v = view(mode, F, T, [T[0], 90]);
+      expect(Number.isFinite(v.Z) && Number.isFinite(v.scale)).toBe(true);
+      for (const l of v.labels) {
+        expect(Number.isFinite(l.x) && Number.isFinite(l.y)).toBe(true);
+        expect(l.text).toMatch(/^\d+(\.5)?$/);
+      }
+    }
+  });
+});
+
+describe('points', () => {
+  it.each([
+    ['Orthogf', [0, 50], [-120, 45], ['P', 'F', 'T', 'V']],
+    ['Mercator', [0, 50], [-120, 45], ['C', 'T', 'F', 'V']],
+    ['Mercator', [0, 50], [-120, 50], ['T', 'F', 'V']], // one parallel: no corner
+    ['Mercator', [-30, 10], [-30, 50], ['T', 'F', 'V']], // one meridian: no corner
+    ['Gnomonic', [0, 50], [-120, 45], ['F', 'T', 'V']],
+  ] as [ProjectionMode, Position, Position, string[]][])('%s %j to %j: %j', (mode, F, T, names) => {
+    expect(pointNames(mode, F, T)).toEqual(names);
+  });
+
+  it('the corner lies on F’s meridian and T’s parallel and has no label', () => {
+    const c = view('Mercator', [0, 50], [-120, 45]).points[0];
+    expect(c).toMatchObject({ name: 'C', at: [0, 45], disc: true, labelled: false });
+    expect(c.label).toBeUndefined();
+  });
+
+  it('Gnomonic: no disc beyond 89° of the point of contact, no label behind the plane', () => {
+    // contact at 0° on the equator; V at 89.5° has its label (far off the chart), V at 95° none
+    const near = view('Gnomonic', [-10, 0], [10, 0], [89.5, 0]).points.find((p) => p.name === 'V')!;
+    expect([near.disc, near.labelled]).toEqual([false, true]);
+    const behind = view('Gnomonic', [-10, 0], [10, 0], [95, 0]).points.find((p) => p.name === 'V')!;
+    expect([behind.disc, behind.labelled]).toEqual([false, false]);
+    const shown = view('Gnomonic', [-10, 0], [10, 0], [88, 0]).points.find((p) => p.name === 'V')!;
+    expect([shown.disc, shown.labelled]).toEqual([true, true]);
+  });
+});

@@ -1,0 +1,25 @@
+// The plotting figures of the notes, drawn on the Plotting screen's own sheet. The sheet's code is
+// loaded on demand, so that it travels only when the notes are read.
+import type { FigureId } from '../types';
+import { EXAMPLE_PLOTS } from './examples';
+
+/** A sheet wider than this would outgrow the other figures of the column. */
+const LARGEST_SHEET_px = 520;
+
+export function isPlotFigure(id: FigureId): boolean {
+  return id in EXAMPLE_PLOTS;
+}
+
+/** Draws each worked example into its slot, as a square at the width of the slot, once at open. */
+export async function drawPlotFigures(slots: { id: FigureId; host: HTMLElement }[]): Promise<void> {
+  if (slots.length === 0) return;
+  const { plotRadar } = await import('../../../screens/plotting/Chart_RadarPlot');
+  for (const { id, host } of slots) {
+    const state = EXAMPLE_PLOTS[id];
+    if (!state || !host.isConnected) continue;
+    const side = Math.floor(Math.min(host.clientWidth, LARGEST_SHEET_px));
+    plotRadar(host, state, side, side);
+    // the figure's host already names the plot for a screen reader
+    host.querySelector('svg')?.setAttribute('aria-hidden', 'true');
+  }
+}
