@@ -22,7 +22,18 @@ if (!executablePath) {
 execSync(`npx vite build --outDir ${OUT} --emptyOutDir --bypass-lock`, { stdio: 'ignore' });
 const server = spawn(
   'npx',
-  ['vite', 'preview', '--outDir', OUT, '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'],
+  [
+    'vite',
+    'preview',
+    '--outDir',
+    OUT,
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(PORT),
+    '--strictPort',
+    '--bypass-lock',
+  ],
   { stdio: 'ignore', detached: true },
 );
 const stopServer = () => {
@@ -77,7 +88,9 @@ function timeCalculate(page, plotSelector) {
       new Promise((resolve, reject) => {
         setTimeout(() => reject(new Error('no drawn chart')), 15000);
         const plot = document.querySelector(sel);
-        const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Calculate');
+        const button = [...document.querySelectorAll('button')].find(
+          (b) => b.textContent.trim() === 'Calculate',
+        );
         const done = () => plot.querySelector('svg[data-state="drawn"]');
         const t0 = performance.now();
         const obs = new MutationObserver(() => {
@@ -85,7 +98,12 @@ function timeCalculate(page, plotSelector) {
           obs.disconnect();
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
         });
-        obs.observe(plot, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-state'] });
+        obs.observe(plot, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          attributeFilter: ['data-state'],
+        });
         button.click();
       }),
     plotSelector,
@@ -93,7 +111,11 @@ function timeCalculate(page, plotSelector) {
 }
 
 async function injectD3(page) {
-  for (const f of ['d3-array/dist/d3-array.min.js', 'd3-geo/dist/d3-geo.min.js', 'topojson-client/dist/topojson-client.min.js']) {
+  for (const f of [
+    'd3-array/dist/d3-array.min.js',
+    'd3-geo/dist/d3-geo.min.js',
+    'topojson-client/dist/topojson-client.min.js',
+  ]) {
     await page.addScriptTag({ path: join('node_modules', f) });
   }
 }
@@ -132,7 +154,13 @@ function timeBareLand(page, spec) {
         ]);
     } else {
       // the globe: orthographic, clipped at the horizon
-      projection = d3.geoOrthographic().rotate(spec.rotate).scale(spec.scale).translate(spec.translate).clipAngle(90);
+      projection = d3
+        .geoOrthographic()
+        .rotate(spec.rotate)
+        .scale(spec.scale)
+        .translate(spec.translate)
+        .precision(0.1)
+        .clipAngle(90);
     }
     const ns = 'http://www.w3.org/2000/svg';
     const svg = document.createElementNS(ns, 'svg');
@@ -192,7 +220,9 @@ async function resizeRedraws(page, n) {
 
 async function interceptionTiming() {
   const dir = mkdtempSync(join(tmpdir(), 'bench-core-'));
-  execSync(`npx rolldown src/core/index.ts --format esm --file ${join(dir, 'core.mjs')}`, { stdio: 'ignore' });
+  execSync(`npx rolldown src/core/index.ts --format esm --file ${join(dir, 'core.mjs')}`, {
+    stdio: 'ignore',
+  });
   const core = await import(join(dir, 'core.mjs'));
   const cases = [
     [12, 150, 11.9, 20, 0],
@@ -207,18 +237,32 @@ async function interceptionTiming() {
     core.getInterception(...cases[i % cases.length]);
     times.push(performance.now() - t0);
   }
-  return { median: median(times), max: Math.max(...times), p99: [...times].sort((a, b) => a - b)[Math.floor(times.length * 0.99)] };
+  return {
+    median: median(times),
+    max: Math.max(...times),
+    p99: [...times].sort((a, b) => a - b)[Math.floor(times.length * 0.99)],
+  };
 }
 
 await waitForServer();
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 const rows = [];
 try {
   // JS the home screen loads
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    bypassCSP: true,
+    serviceWorkers: 'block',
+  });
   const home = await context.newPage();
   const homeScripts = new Set();
   home.on('response', (r) => {
@@ -231,18 +275,38 @@ try {
   rows.push(['home screen JS (gzip)', kb(homeJs), '≤ 30 KB', homeJs <= 30 * 1024 && !homeMaps]);
   const chartChunk = readdirSync(join(OUT, 'assets')).filter((f) => /^charts-.*\.js$/.test(f));
   const chartJs = chartChunk.reduce((sum, f) => sum + gz(join(OUT, 'assets', f)), 0);
-  rows.push(['chart chunk JS (gzip)', `${kb(chartJs)} (${chartChunk.length} chunk)`, 'one lazy chunk', chartChunk.length === 1]);
+  rows.push([
+    'chart chunk JS (gzip)',
+    `${kb(chartJs)} (${chartChunk.length} chunk)`,
+    'one lazy chunk',
+    chartChunk.length === 1,
+  ]);
   await home.close();
 
   const coarse = await rhumbChart(context, WIDE);
-  rows.push([`rhumb chart, ${coarse.file}: first / warm`, `${ms(coarse.first)} / ${ms(coarse.warm)}`, '', true]);
+  rows.push([
+    `rhumb chart, ${coarse.file}: first / warm`,
+    `${ms(coarse.first)} / ${ms(coarse.warm)}`,
+    '',
+    true,
+  ]);
   rows.push([`  bare land render, same view`, ms(coarse.bare), '', true]);
-  rows.push([`  ratio warm / bare`, `${(coarse.warm / coarse.bare).toFixed(2)}×`, '≤ 1.3×', coarse.warm / coarse.bare <= 1.3]);
+  rows.push([
+    `  ratio warm / bare`,
+    `${(coarse.warm / coarse.bare).toFixed(2)}×`,
+    '≤ 1.3×',
+    coarse.warm / coarse.bare <= 1.3,
+  ]);
 
   const fine = await rhumbChart(context, BISCAY);
   rows.push([`rhumb chart, ${fine.file}: first / warm`, `${ms(fine.first)} / ${ms(fine.warm)}`, '', true]);
   rows.push([`  bare land render, same view`, ms(fine.bare), '', true]);
-  rows.push([`  ratio warm / bare`, `${(fine.warm / fine.bare).toFixed(2)}×`, '≤ 0.5×', fine.warm / fine.bare <= 0.5]);
+  rows.push([
+    `  ratio warm / bare`,
+    `${(fine.warm / fine.bare).toFixed(2)}×`,
+    '≤ 0.5×',
+    fine.warm / fine.bare <= 0.5,
+  ]);
 
   // heap after 1 and after 50 resize redraws of the fine chart
   await resizeRedraws(fine.page, 1);
@@ -250,29 +314,59 @@ try {
   await resizeRedraws(fine.page, 50);
   const heap50 = await usedHeap(fine.cdp);
   const growth = heap50 - heap1;
-  rows.push(['JS heap after 1 / 50 resize redraws', `${kb(heap1)} / ${kb(heap50)}`, 'no growth', growth < 256 * 1024]);
+  rows.push([
+    'JS heap after 1 / 50 resize redraws',
+    `${kb(heap1)} / ${kb(heap50)}`,
+    'no growth',
+    growth < 256 * 1024,
+  ]);
 
-  const throttled = await rhumbChart(await browser.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true, serviceWorkers: 'block' }), BISCAY, 4);
-  rows.push(['fine chart at 4× CPU throttle: first / warm', `${ms(throttled.first)} / ${ms(throttled.warm)}`, '< 300 ms', throttled.warm < 300]);
+  const throttled = await rhumbChart(
+    await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      bypassCSP: true,
+      serviceWorkers: 'block',
+    }),
+    BISCAY,
+    4,
+  );
+  rows.push([
+    'fine chart at 4× CPU throttle: first / warm',
+    `${ms(throttled.first)} / ${ms(throttled.warm)}`,
+    '< 300 ms',
+    throttled.warm < 300,
+  ]);
 
   const globe = await globeChart(context);
   if (globe) {
     rows.push(['globe chart: first / warm', `${ms(globe.first)} / ${ms(globe.warm)}`, '', true]);
     rows.push(['  bare land render, same view', ms(globe.bare), '', true]);
-    rows.push(['  ratio warm / bare', `${(globe.warm / globe.bare).toFixed(2)}×`, '≤ 1.3×', globe.warm / globe.bare <= 1.3]);
+    rows.push([
+      '  ratio warm / bare',
+      `${(globe.warm / globe.bare).toFixed(2)}×`,
+      '≤ 1.3×',
+      globe.warm / globe.bare <= 1.3,
+    ]);
   }
 } finally {
   await browser.close();
 }
 
 const ic = await interceptionTiming();
-rows.push(['interception search (median / p99)', `${ic.median.toFixed(3)} ms / ${ic.p99.toFixed(3)} ms`, '≤ 2 ms', ic.p99 <= 2]);
+rows.push([
+  'interception search (median / p99)',
+  `${ic.median.toFixed(3)} ms / ${ic.p99.toFixed(3)} ms`,
+  '≤ 2 ms',
+  ic.p99 <= 2,
+]);
 
 const w = [Math.max(...rows.map((r) => r[0].length)), Math.max(...rows.map((r) => r[1].length)), 14];
 console.log(`${'measure'.padEnd(w[0])} | ${'value'.padEnd(w[1])} | ${'target'.padEnd(w[2])} | met`);
 console.log(`${'-'.repeat(w[0])}-|-${'-'.repeat(w[1])}-|-${'-'.repeat(w[2])}-|----`);
 for (const [name, value, target, ok] of rows) {
-  console.log(`${name.padEnd(w[0])} | ${value.padEnd(w[1])} | ${target.padEnd(w[2])} | ${target ? (ok ? 'yes' : 'NO') : ''}`);
+  console.log(
+    `${name.padEnd(w[0])} | ${value.padEnd(w[1])} | ${target.padEnd(w[2])} | ${target ? (ok ? 'yes' : 'NO') : ''}`,
+  );
 }
 stopServer();
 process.exit(0);
@@ -291,6 +385,7 @@ async function globeChart(context) {
   const view = JSON.parse(await svg.getAttribute('data-view'));
   await injectD3(page);
   const bare = [];
-  for (let i = 0; i < WARM_RUNS; i++) bare.push(await timeBareLand(page, { kind: 'Globe', ...view }));
+  for (let i = 0; i < WARM_RUNS; i++)
+    bare.push(await timeBareLand(page, { kind: 'Globe', file: 'world-110m.json', ...view }));
   return { first, warm: median(warm), bare: median(bare) };
 }

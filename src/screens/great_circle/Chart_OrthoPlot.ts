@@ -2,10 +2,12 @@
 // for comparison, the vertex, the land and a graticule, on a globe (with the triangle PFT and the
 // far side seen through it), on Mercator (with the DLat and DLon legs) or on a gnomonic chart.
 // Loaded on demand after the first calculation.
-import { geoPath, type GeoPath, type GeoPermissibleObjects } from 'd3-geo';
+import { geoPath, type GeoPath } from 'd3-geo';
+import type { MultiPolygon } from 'geojson';
 import { greatCircleLineString, loxodromeLineString, type Position } from '../../core';
 import { MAP_COARSE } from '../../settings';
 import { graticuleLines } from '../../charts/graticule';
+import { linesOnNearSide, polygonsOnNearSide } from '../../charts/hemisphere';
 import { pixelOf } from '../../charts/projections';
 import { EQUATOR, PRIME_AND_180, lineString } from '../../charts/referenceLines';
 import {
@@ -61,6 +63,8 @@ export async function plotORTHO(state: OrthoStateLike, container: HTMLElement): 
     z: String(view.Z),
     rotate: view.rotation.join(','),
     steps: `${view.steps.lon},${view.steps.lat}`,
+    // the globe's parameters, for the benchmark's bare render of the same view
+    view: JSON.stringify({ rotate: view.rotation, scale: view.scale, translate: [W / 2, W / 2], W }),
   });
   const background = group(s.svg, 'background');
   drawOcean(s, background, view);
@@ -68,7 +72,7 @@ export async function plotORTHO(state: OrthoStateLike, container: HTMLElement): 
   const topo = await loadWorldMap(MAP_COARSE);
   // a newer chart has taken this one's place while the map was on its way
   if (!s.svg.isConnected) return;
-  let land: GeoPermissibleObjects | undefined;
+  let land: MultiPolygon | undefined;
   try {
     land = topo ? landOf(topo) : undefined;
   } catch {
@@ -107,32 +111,52 @@ function drawOcean(s: Surface, parent: Element, view: OrthoView): void {
   parent.appendChild(svgEl('circle', { class: 'ocean', cx: W / 2, cy: W / 2, r: R, fill: oceanGradient(s) }));
 }
 
+const GLOBE_GRATICULE_SAMPLING = 2.5;
+
+/** Every nth position, the last one always kept. */
+function everyNth(points: readonly Position[], n: number): Position[] {
+  const out = points.filter((_, i) => i % n === 0);
+  if (points.length > 0 && (points.length - 1) % n !== 0) out.push(points[points.length - 1]);
+  return out;
+}
+
 function drawChart(
   s: Surface,
   background: SVGGElement,
   view: OrthoView,
   inputs: OrthoInputs,
-  land: GeoPermissibleObjects | undefined,
+  land: MultiPolygon | undefined,
 ): void {
   const { F, T } = inputs;
   const near = geoPath(view.clipped);
   const through = geoPath(view.unclipped);
-  const path = (p: GeoPath, points: readonly Position[]) => p(lineString(points));
   const onGlobe = view.mode === 'Orthogf';
+  const path = (p: GeoPath, points: readonly Position[]) => p(lineString(points));
 
   // background: land, graticule, meridians 0° and 180°, equator
+  // On the globe the graticule is sampled every 2.5° and the great circle every 1°: the 0.1-pixel
+  // resampling joins the samples along great circles, so at a globe's scale the lines are drawn
+  // within a hundredth of a pixel of the 0.5° and 0.1° samplings, at a fraction of the points.
+  let grid = graticuleLines(view.box, view.steps, onGlobe ? GLOBE_GRATICULE_SAMPLING : 0.5);
+  if (onGlobe) {
+    // the globe's clip would discard the far side point by point: drop it before projecting
+    const centre: Position = [-view.rotation[0], -view.rotation[1]];
+    if (land) land = polygonsOnNearSide(land, centre);
+    grid = linesOnNearSide(grid, centre);
+  }
   if (land) pathEl(background, near(land), LINE_STYLES.land, 'land');
-  pathEl(
-    background,
-    near(graticuleLines(view.box, view.steps, 0.5)),
-    LINE_STYLES.graticule,
-    'graticule-lines',
-  );
+  pathEl(background, near(grid), LINE_STYLES.graticule, 'graticule-lines');
   pathEl(background, path(near, PRIME_AND_180), GC_STYLES.reference, 'meridians-0-180');
   pathEl(background, path(near, EQUATOR), GC_STYLES.reference, 'equator');
 
   const fg = group(s.svg, 'foreground');
-  pathEl(fg, path(through, greatCircleLineString(F, T, 360)), GC_STYLES.fullCircle, 'great-circle');
+  const fullCircle = greatCircleLineString(F, T, 360);
+  pathEl(
+    fg,
+    path(through, onGlobe ? everyNth(fullCircle, 10) : fullCircle),
+    GC_STYLES.fullCircle,
+    'great-circle',
+  );
   pathEl(fg, path(through, loxodromeLineString(F, T)), GC_STYLES.rhumb, 'rhumb-line');
   if (view.mode === 'Mercator') {
     const C = cornerOf(F, T);
