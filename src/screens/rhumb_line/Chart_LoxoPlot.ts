@@ -2,11 +2,12 @@
 // in high latitudes), with its course and distance, the DLat and DLon sides of the triangle, the
 // graticule and the world's land. Loaded on demand after the first calculation.
 import { geoPath, type GeoPermissibleObjects } from 'd3-geo';
-import { loxodromeLineString, type Position } from '../../core';
+import { loxodromeLineString } from '../../core';
 import { MAP_FINE } from '../../settings';
 import { cullLines, cullPolygons, cullingFor } from '../../charts/geoBox';
 import { graticuleLines } from '../../charts/graticule';
 import { pixelOf } from '../../charts/projections';
+import { EQUATOR, PRIME_AND_180, lineString } from '../../charts/referenceLines';
 import {
   CHART_COLOURS,
   LINE_STYLES,
@@ -36,21 +37,6 @@ import {
   type PointName,
 } from './loxoGeometry';
 import type { RhumbLineRecord } from './records';
-
-/** The meridians 0° and 180° as one line from pole to pole and back. */
-const PRIME_AND_180: Position[] = [
-  [0, 89.999999],
-  [0, -89.999999],
-  [180, -89.999999],
-  [180, 89.999999],
-];
-/** The equator, round the world westward from just west of 0°. */
-const EQUATOR: Position[] = [
-  [-0.0001, 0],
-  [-179.9999, 0],
-  [179.9999, 0],
-  [0.0001, 0],
-];
 
 const POINT_COLOURS: Record<PointName, string> = {
   F: CHART_COLOURS.from,
@@ -134,7 +120,7 @@ function drawChart(
   const path = geoPath(view.projection);
   const { F, T } = inputs;
   const C = cornerOf(F, T);
-  const line = (points: Position[]): GeoPermissibleObjects => ({ type: 'LineString', coordinates: points });
+  const line = lineString;
 
   const map = group(s.svg, 'map');
   pathEl(map, path(land), LINE_STYLES.land, 'land');
