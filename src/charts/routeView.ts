@@ -88,3 +88,8 @@ export function mercatorFrame(
   const k = zoomFactor(mercatorExtent(F, T, centre[0], s0), W, fill);
   return { centre, s0, k, s: Math.max(s0 * k, s0) };
 }
+
+/** The corner of the route's triangle on Mercator: F's meridian meets T's parallel. */
+export function cornerOf(F: Readonly<Position>, T: Readonly<Position>): Position {
+  return [F[0], T[1]];
+}

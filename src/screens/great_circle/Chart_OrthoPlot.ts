@@ -9,6 +9,7 @@ import { MAP_COARSE } from '../../settings';
 import { graticuleLines } from '../../charts/graticule';
 import { linesOnNearSide, polygonsOnNearSide } from '../../charts/hemisphere';
 import { pixelOf } from '../../charts/projections';
+import { cornerOf } from '../../charts/routeView';
 import { EQUATOR, PRIME_AND_180, lineString } from '../../charts/referenceLines';
 import {
   LINE_STYLES,
@@ -25,7 +26,6 @@ import {
 import { landOf, loadWorldMap } from '../../charts/worldMap';
 import { svgEl } from '../../ui/dom';
 import {
-  cornerOf,
   orthoInputs,
   orthoView,
   poleOf,

@@ -189,14 +189,17 @@ const notToBeUsed = (...why: string[]): WBlock => ({
 const LOG_NOTE = 'Note: items in italic are log values';
 const LOG_NOTE_1 = 'Note 1: items in italic are log values';
 
+// T − F = D, as both coordinates are differenced
+function differenceRows(c: 'Lat' | 'Lon', format: (deg: number) => string, T: number, F: number): WRow[] {
+  return [row('', `${c}T`, format(T)), row('-', `${c}F`, format(F)), row('=', `D${c}`, format(T - F))];
+}
+
 function longitudeBlocks(r: DetailsRoute): WBlock[] {
   const sol = r.solution;
   return [
     heading('Longitude:', 'DLon'),
     rows(
-      row('', 'LonT', Lon2(r.Lon_B)),
-      row('-', 'LonF', Lon2(r.Lon_A)),
-      row('=', 'DLon', Lon2(r.Lon_B - r.Lon_A)),
+      ...differenceRows('Lon', Lon2, r.Lon_B, r.Lon_A),
       resultRow('DLon', `${num(sol[6] * 60, 2)} ' ${sol[7]}`),
     ),
   ];
@@ -207,9 +210,7 @@ function latitudeBlocks(r: DetailsRoute): WBlock[] {
   return [
     heading('Latitude:', 'DLat'),
     rows(
-      row('', 'LatT', Lat2(r.Lat_B)),
-      row('-', 'LatF', Lat2(r.Lat_A)),
-      row('=', 'DLat', Lat2(r.Lat_B - r.Lat_A)),
+      ...differenceRows('Lat', Lat2, r.Lat_B, r.Lat_A),
       resultRow('DLat', `${num(sol[8] * 60, 2)} ' ${r.Lat_B < r.Lat_A ? 'S' : 'N'}`),
       row('=', 'MLat', Lat2((r.Lat_A + r.Lat_B) / 2)),
     ),
@@ -219,11 +220,9 @@ function latitudeBlocks(r: DetailsRoute): WBlock[] {
 function distanceBlocks(r: DetailsRoute, v: WorkingValues): WBlock[] {
   const [Mo, , , , , , DLon, , DLat, , , MLat] = r.solution;
   const MoDeg = DM(acosD(v.cosMo));
-  const moRows = (mo2: string): WRow[] => [
-    row('=', 'Mo/2', mo2),
-    row('=', 'Mo', MoDeg),
-    resultRow('Mo', Dist(Mo)),
-  ];
+  // every method ends on Mo in degrees, then in miles
+  const moResult: WRow[] = [row('=', 'Mo', MoDeg), resultRow('Mo', Dist(Mo))];
+  const moRows = (mo2: string): WRow[] => [row('=', 'Mo/2', mo2), ...moResult];
 
   const cosine: WBlock[] = [
     formula('cos Mo = sin LatF × sin LatT + cos LatF × cos LatT × cos DLon'),
@@ -234,8 +233,7 @@ function distanceBlocks(r: DetailsRoute, v: WorkingValues): WBlock[] {
       row('×', 'cos LatT', Nat(v.cosLatT)),
       row('×', 'cos DLon', Nat(v.cosDLon)),
       row('=', 'cos Mo', Nat(v.cosMo)),
-      row('=', 'Mo', MoDeg),
-      resultRow('Mo', Dist(Mo)),
+      ...moResult,
     ),
   ];
 
@@ -249,8 +247,7 @@ function distanceBlocks(r: DetailsRoute, v: WorkingValues): WBlock[] {
       row('=', 'hav σ', Nat(v.havSigma)),
       row('+', 'hav DLat', Nat(v.havDLat)),
       row('=', 'hav Mo', Nat(v.havMo)),
-      row('=', 'Mo', MoDeg),
-      resultRow('Mo', Dist(Mo)),
+      ...moResult,
     ),
     note(LOG_NOTE),
   ];

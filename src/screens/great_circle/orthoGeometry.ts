@@ -4,15 +4,17 @@
 import { geoDistance, geoGnomonic, geoOrthographic, geoRotation, type GeoProjection } from 'd3-geo';
 import type { NSName, Position } from '../../core';
 import { WHOLE_WORLD, type GeoBox } from '../../charts/geoBox';
+import { graticuleSteps, longitudeSpanAbsolute, type GraticuleSteps } from '../../charts/graticule';
 import {
-  graticuleSteps,
-  labelDegrees,
-  longitudeSpanAbsolute,
-  type GraticuleSteps,
-} from '../../charts/graticule';
+  meridianLabels,
+  meridianLabelsOnParallel,
+  parallelLabels,
+  type GraticuleLabel,
+} from '../../charts/graticuleLabels';
 import { mercatorChart, pixelOf, positionAt } from '../../charts/projections';
 import {
   MERCATOR_FILL,
+  cornerOf,
   mercatorBaseScale,
   mercatorFrame,
   midLatitude,
@@ -182,14 +184,6 @@ export function cornerSpans(projection: GeoProjection, W: number, fallback: Read
   };
 }
 
-export interface GraticuleLabel {
-  kind: 'lon' | 'lat';
-  deg: number;
-  text: string;
-  x: number;
-  y: number;
-}
-
 // ---- points ----
 
 export type PointName = 'P' | 'F' | 'T' | 'V' | 'C';
@@ -209,11 +203,6 @@ export interface ChartPoint {
 /** The elevated pole, held just off the pole itself. */
 export function poleOf(ePole: NSName): Position {
   return [0, ePole === 'N' ? 89.99 : -89.99];
-}
-
-/** The corner of the triangle on Mercator: F's meridian meets T's parallel. */
-export function cornerOf(F: Readonly<Position>, T: Readonly<Position>): Position {
-  return [F[0], T[1]];
 }
 
 const POINT_STYLE: Record<PointName, { label?: string; colour: string }> = {
@@ -311,12 +300,41 @@ export function orthoView(i: OrthoInputs): OrthoView {
   return i.Mode === 'Mercator' ? mercatorView(i) : gnomonicView(i);
 }
 
+/**
+ * A flat chart: one projection draws everything, its yaw is the centre's meridian, and the parallel
+ * labels stand down the left edge at the meridian of the top-left corner.
+ */
+function flatView(
+  i: OrthoInputs,
+  projection: GeoProjection,
+  frame: { centre: Position; s: number; Z: number },
+  spans: CornerSpans,
+  box: GeoBox,
+  points: ChartPoint[],
+  meridians: (steps: GraticuleSteps) => GraticuleLabel[],
+): OrthoView {
+  const steps = graticuleSteps(frame.Z, spans.q, spans.e);
+  return {
+    mode: i.Mode,
+    W: i.W,
+    Z: frame.Z,
+    steps,
+    box,
+    clipped: projection,
+    unclipped: projection,
+    rotation: [-frame.centre[0] + 0, 0, 0],
+    centre: frame.centre,
+    scale: frame.s,
+    points,
+    labels: [...meridians(steps), ...parallelLabels(projection, spans.topLeft[0], steps.lat, i.W)],
+  };
+}
+
 function mercatorView(i: OrthoInputs): OrthoView {
   const W = i.W;
   const frame = mercatorFrame(i.F, i.T, W, MERCATOR_FILL);
   const projection = mercatorChart(frame.centre, frame.s, W, W);
   const spans = cornerSpans(projection, W, frame.centre);
-  const steps = graticuleSteps(frame.k, spans.q, spans.e);
   const halfLon = (W / 2 / frame.s) * DEG;
   const bottom = positionAt(projection, [0, W]);
   const box: GeoBox = {
@@ -325,32 +343,19 @@ function mercatorView(i: OrthoInputs): OrthoView {
     south: bottom ? bottom[1] : -90,
     north: spans.topLeft[1],
   };
-  const view: OrthoView = {
-    mode: i.Mode,
-    W,
-    Z: frame.k,
-    steps,
+  return flatView(
+    i,
+    projection,
+    { ...frame, Z: frame.k },
+    spans,
     box,
-    clipped: projection,
-    unclipped: projection,
-    rotation: [-frame.centre[0] + 0, 0, 0],
-    centre: frame.centre,
-    scale: frame.s,
-    points: pointsOf(
+    pointsOf(
       i,
       () => true,
       () => true,
     ),
-    labels: [],
-  };
-  view.labels = [
-    ...meridianLabels(steps.lon, (t) => {
-      const xy = pixelOf(projection, [t, spans.topLeft[1]]);
-      return xy && xy[0] > 0 && xy[0] < W ? xy : undefined;
-    }),
-    ...parallelLabels(projection, spans.topLeft[0], steps.lat, W),
-  ];
-  return view;
+    (steps) => meridianLabelsOnParallel(projection, spans.topLeft[1], steps.lon, W),
+  );
 }
 
 function gnomonicView(i: OrthoInputs): OrthoView {
@@ -358,36 +363,26 @@ function gnomonicView(i: OrthoInputs): OrthoView {
   const frame = gnomonicFrame(i.F, i.T, W);
   const projection = gnomonicChart(frame.centre, frame.s, W);
   const spans = cornerSpans(projection, W, frame.centre);
-  const steps = graticuleSteps(frame.Z, spans.q, spans.e);
   const under = positionAt(projection, [W / 2, W / 2]) ?? frame.centre;
-  const view: OrthoView = {
-    mode: i.Mode,
-    W,
-    Z: frame.Z,
-    steps,
-    box: gnomonicBox(projection, frame, W),
-    clipped: projection,
-    unclipped: projection,
-    rotation: [-frame.centre[0] + 0, 0, 0],
-    centre: frame.centre,
-    scale: frame.s,
-    points: pointsOf(
+  return flatView(
+    i,
+    projection,
+    frame,
+    spans,
+    gnomonicBox(projection, frame, W),
+    pointsOf(
       i,
       (p) => onGnomonic(frame.centre, p),
       (p) => frontOfPlane(frame.centre, p),
     ),
-    labels: [],
-  };
-  view.labels = [
-    ...meridianLabels(steps.lon, (t) => {
-      if (geoDistance([t, 0], [under[0], under[1]]) > GNOMONIC_LABEL_REACH) return undefined;
-      const xy = pixelOf(projection, [t, 0]);
-      // meridians far out to the sides would put their labels thousands of pixels off the chart
-      return xy && xy[0] > 0 && xy[0] < W ? [xy[0], 0] : undefined;
-    }),
-    ...parallelLabels(projection, spans.topLeft[0], steps.lat, W),
-  ];
-  return view;
+    (steps) =>
+      meridianLabels(steps.lon, (t) => {
+        if (geoDistance([t, 0], [under[0], under[1]]) > GNOMONIC_LABEL_REACH) return undefined;
+        const xy = pixelOf(projection, [t, 0]);
+        // meridians far out to the sides would put their labels thousands of pixels off the chart
+        return xy && xy[0] > 0 && xy[0] < W ? [xy[0], 0] : undefined;
+      }),
+  );
 }
 
 /**
@@ -415,28 +410,4 @@ export function gnomonicBox(projection: GeoProjection, frame: Frame, W: number):
     south: lats.length ? Math.max(-90, Math.min(...lats)) : -90,
     north: lats.length ? Math.min(90, Math.max(...lats)) : 90,
   };
-}
-
-function meridianLabels(
-  step: number,
-  at: (t: number) => readonly [number, number] | undefined,
-): GraticuleLabel[] {
-  const out: GraticuleLabel[] = [];
-  for (const t of labelDegrees(-180, 180, step)) {
-    const xy = at(t);
-    if (xy && Number.isFinite(xy[0]) && Number.isFinite(xy[1]))
-      out.push({ kind: 'lon', deg: t, text: String(Math.abs(t)), x: xy[0], y: xy[1] });
-  }
-  return out;
-}
-
-/** Parallel labels down the left edge: at the meridian of the top-left corner. */
-function parallelLabels(projection: GeoProjection, lon: number, step: number, W: number): GraticuleLabel[] {
-  const out: GraticuleLabel[] = [];
-  for (const t of labelDegrees(-90, 90, step)) {
-    const xy = pixelOf(projection, [lon, t]);
-    if (xy && xy[1] > 0 && xy[1] < W)
-      out.push({ kind: 'lat', deg: t, text: String(Math.abs(t)), x: xy[0], y: xy[1] });
-  }
-  return out;
 }

@@ -1,17 +1,8 @@
 // Course over the ground: the heading made good through the water after leeway, plus the current.
 import { addVectors, Format_Direction } from '../../core';
-import type { TriangleResult } from './courseToSteer';
-import {
-  DIRECTION,
-  MAGNITUDE,
-  oneDecimal,
-  readFields,
-  rule,
-  type FieldTexts,
-  type Validated,
-} from './inputs';
-import { readLeeway, trackFromHeading, type Leeway } from './leeway';
-import { GRID_OPACITY } from './plotState';
+import { DIRECTION, MAGNITUDE, oneDecimal, rule, type FieldTexts, type Validated } from './inputs';
+import { trackFromHeading, type Leeway } from './leeway';
+import { readTriangle, trianglePlot, type TriangleResult } from './triangle';
 
 export interface CogInputs extends Leeway {
   Hdg: number;
@@ -28,10 +19,7 @@ export const COG_RULES = {
 };
 
 export function readCog(texts: FieldTexts, isCardinal: 'true' | 'false'): Validated<CogInputs> {
-  const markers: string[] = [];
-  const v = readFields(COG_RULES, texts, markers);
-  const l = readLeeway(texts, isCardinal, markers);
-  return v && l ? { ok: true, inputs: { ...v, ...l } } : { ok: false, markers };
+  return readTriangle(COG_RULES, texts, isCardinal);
 }
 
 export function solveCog(i: CogInputs): TriangleResult {
@@ -45,21 +33,21 @@ export function solveCog(i: CogInputs): TriangleResult {
       CoG: Code === 0 ? Format_Direction(CoG, 1) : '',
       SoG: Code === 0 ? oneDecimal(SoG) : '',
     },
-    plot: {
-      mode: 'CoG',
-      Code,
-      gridOpacity: GRID_OPACITY,
-      Construction_help: 0,
-      CoG,
-      SoG,
-      CtW,
-      CtS: i.Hdg,
-      StW: i.StW,
-      Set: i.Set,
-      Rate: i.Rate,
-      Leeway_A: i.Leeway_A,
-      Leeway_D: i.Leeway_D,
-      Leeway_Sign,
-    },
+    plot: trianglePlot(
+      {
+        mode: 'CoG',
+        Code,
+        Construction_help: 0,
+        CoG,
+        SoG,
+        CtW,
+        CtS: i.Hdg,
+        StW: i.StW,
+        Set: i.Set,
+        Rate: i.Rate,
+        Leeway_Sign,
+      },
+      i,
+    ),
   };
 }

@@ -4,11 +4,13 @@
 import './screen.css';
 import { append, el } from '../../ui/dom';
 import { setHelp } from '../../ui/dialogs';
+import { modeButton } from '../../ui/modeButton';
 import { hideAllMarkers, isCardinal, setOutput, showMarker } from '../../ui/fields';
 import type { ScreenContext } from '../../ui/frame';
 import { icon } from '../../ui/icons';
 import { readCog, solveCog } from './courseOverGround';
-import { readCts, solveCts, type OutputTexts, type TriangleResult } from './courseToSteer';
+import { readCts, solveCts } from './courseToSteer';
+import type { OutputTexts, TriangleResult } from './triangle';
 import { buildInput, buildInterceptionOutput, buildOutput, control, legend, MODE_TITLE } from './forms';
 import {
   courseOverGroundHelp,
@@ -89,18 +91,7 @@ export function openScreen(ctx: ScreenContext): void {
     el(
       'div',
       { class: 'pl-base' },
-      BASE_PROBLEMS.map(([mode, top, bottom]) =>
-        el(
-          'button',
-          {
-            type: 'button',
-            class: 'pl-mode',
-            'aria-label': `${top} ${bottom}`,
-            on: { click: () => chooseMode(mode) },
-          },
-          [el('span', { text: top }), el('span', { text: bottom })],
-        ),
-      ),
+      BASE_PROBLEMS.map(([mode, top, bottom]) => modeButton(top, bottom, () => chooseMode(mode), 'pl-mode')),
     ),
     el('h3', { class: 'pl-group-head', text: 'Related Problems' }),
     el('table', { class: 'pl-related' }, [

@@ -1,18 +1,9 @@
 // Set and rate of the tidal stream: the difference between the velocity over the ground and the
 // velocity through the water.
 import { addVectors, Format_Direction } from '../../core';
-import type { TriangleResult } from './courseToSteer';
-import {
-  DIRECTION,
-  MAGNITUDE,
-  oneDecimal,
-  readFields,
-  rule,
-  type FieldTexts,
-  type Validated,
-} from './inputs';
-import { readLeeway, trackFromHeading, type Leeway } from './leeway';
-import { GRID_OPACITY } from './plotState';
+import { DIRECTION, MAGNITUDE, oneDecimal, rule, type FieldTexts, type Validated } from './inputs';
+import { trackFromHeading, type Leeway } from './leeway';
+import { readTriangle, trianglePlot, type TriangleResult } from './triangle';
 
 export interface TisInputs extends Leeway {
   CoG: number;
@@ -29,10 +20,7 @@ export const TIS_RULES = {
 };
 
 export function readTis(texts: FieldTexts, isCardinal: 'true' | 'false'): Validated<TisInputs> {
-  const markers: string[] = [];
-  const v = readFields(TIS_RULES, texts, markers);
-  const l = readLeeway(texts, isCardinal, markers);
-  return v && l ? { ok: true, inputs: { ...v, ...l } } : { ok: false, markers };
+  return readTriangle(TIS_RULES, texts, isCardinal);
 }
 
 export function solveTis(i: TisInputs): TriangleResult {
@@ -45,21 +33,21 @@ export function solveTis(i: TisInputs): TriangleResult {
       Set: Rate === 0 ? '--' : Format_Direction(Set, 1),
       Rate: oneDecimal(Rate),
     },
-    plot: {
-      mode: 'TiS',
-      Code: i.SoG === 0 && i.StW === 0 ? 1 : 0,
-      gridOpacity: GRID_OPACITY,
-      Construction_help: 0,
-      CoG: i.CoG,
-      SoG: i.SoG,
-      CtW,
-      CtS: i.Hdg,
-      StW: i.StW,
-      Set,
-      Rate,
-      Leeway_A: i.Leeway_A,
-      Leeway_D: i.Leeway_D,
-      Leeway_Sign,
-    },
+    plot: trianglePlot(
+      {
+        mode: 'TiS',
+        Code: i.SoG === 0 && i.StW === 0 ? 1 : 0,
+        Construction_help: 0,
+        CoG: i.CoG,
+        SoG: i.SoG,
+        CtW,
+        CtS: i.Hdg,
+        StW: i.StW,
+        Set,
+        Rate,
+        Leeway_Sign,
+      },
+      i,
+    ),
   };
 }

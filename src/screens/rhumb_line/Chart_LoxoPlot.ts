@@ -7,6 +7,7 @@ import { MAP_FINE } from '../../settings';
 import { cullLines, cullPolygons, cullingFor } from '../../charts/geoBox';
 import { graticuleLines } from '../../charts/graticule';
 import { pixelOf } from '../../charts/projections';
+import { cornerOf } from '../../charts/routeView';
 import { EQUATOR, PRIME_AND_180, lineString } from '../../charts/referenceLines';
 import {
   CHART_COLOURS,
@@ -24,7 +25,6 @@ import {
 import { bordersOf, landOf, loadWorldMap } from '../../charts/worldMap';
 import {
   NO_DRAWING_YET,
-  cornerOf,
   courseLabelText,
   courseValue,
   graticuleLabels,

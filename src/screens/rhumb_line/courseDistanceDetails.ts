@@ -16,22 +16,29 @@ import {
 } from './detailFormats';
 import type { CourseDistanceRecord } from './records';
 
-function latitudeRows(r: CourseDistanceRecord): WRow[] {
+// T − F = D, then D in minutes named
+function differenceRows(
+  c: 'Lat' | 'Lon',
+  format: (deg: number) => string,
+  T: number,
+  F: number,
+  D_m: number,
+  name: string,
+): WRow[] {
   return [
-    row('', 'LatT', lat(r.Lat_B)),
-    row('-', 'LatF', lat(r.Lat_A)),
-    row('=', 'DLat', lat(r.Lat_B - r.Lat_A)),
-    row('=', 'DLat', minutesNamed(r.DLat_m, r.DLat_NS)),
+    row('', `${c}T`, format(T)),
+    row('-', `${c}F`, format(F)),
+    row('=', `D${c}`, format(T - F)),
+    row('=', `D${c}`, minutesNamed(D_m, name)),
   ];
 }
 
+function latitudeRows(r: CourseDistanceRecord): WRow[] {
+  return differenceRows('Lat', lat, r.Lat_B, r.Lat_A, r.DLat_m, r.DLat_NS);
+}
+
 function longitudeRows(r: CourseDistanceRecord): WRow[] {
-  return [
-    row('', 'LonT', lon(r.Lon_B)),
-    row('-', 'LonF', lon(r.Lon_A)),
-    row('=', 'DLon', lon(r.Lon_B - r.Lon_A)),
-    row('=', 'DLon', minutesNamed(r.DLon_m, r.DLon_WE)),
-  ];
+  return differenceRows('Lon', lon, r.Lon_B, r.Lon_A, r.DLon_m, r.DLon_WE);
 }
 
 function departureRows(r: CourseDistanceRecord): WRow[] {

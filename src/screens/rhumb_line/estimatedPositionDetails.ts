@@ -26,6 +26,15 @@ function courseSection(r: EstimatedPositionRecord): WBlock[] {
   ]);
 }
 
+// LatF + DLat = LatT, as the position and the meridional parts write it
+function newLatitudeRows(r: EstimatedPositionRecord): WRow[] {
+  return [
+    row('', 'LatF', lat(r.Lat_A)),
+    row('+', 'DLat', lat(signedDLat(r))),
+    row('=', 'LatT', lat(r.Lat_B)),
+  ];
+}
+
 // the last three rows of every DLon table: its log, the minutes named, the longitude
 function dLonResultRows(r: EstimatedPositionRecord): WRow[] {
   return [
@@ -43,9 +52,7 @@ function parallelLon(r: EstimatedPositionRecord): WBlock[] {
       row('=', 'DLAT', lat(signedDLat(r))),
     ]),
     ...section('Position EP ', '', [
-      row('', 'LatF', lat(r.Lat_A)),
-      row('+', 'DLat', lat(signedDLat(r))),
-      row('=', 'LatT', lat(r.Lat_B)),
+      ...newLatitudeRows(r),
       row('', 'LonF', lon(r.Lon_A)),
       row('=', 'LonT', lon(r.Lon_B)),
     ]),
@@ -105,9 +112,7 @@ function generalCase(r: EstimatedPositionRecord): WBlock[] {
   } else {
     blocks.push(
       ...section('Meridional Parts: ', 'DMP', [
-        row('', 'LatF', lat(r.Lat_A)),
-        row('+', 'DLat', lat(signedDLat(r))),
-        row('=', 'LatT', lat(r.Lat_B)),
+        ...newLatitudeRows(r),
         row('', 'mpT', merParts(r.mpNNT_B)),
         row('-', 'mpF', merParts(r.mpNNT_A)),
         row('=', 'DMP', merParts(r.DmpNNT, r.NS)),
@@ -122,9 +127,7 @@ function generalCase(r: EstimatedPositionRecord): WBlock[] {
   }
   blocks.push(
     ...section('Position EP ', '', [
-      row('', 'LatF', lat(r.Lat_A)),
-      row('+', 'DLat', lat(signedDLat(r))),
-      row('=', 'LatT', lat(r.Lat_B)),
+      ...newLatitudeRows(r),
       row('', 'LonF', lon(r.Lon_A)),
       row('+', 'DLon', lon(signedDLon(r))),
       row('=', 'LonT', lon(r.Lon_B)),

@@ -6,14 +6,10 @@ import { Format_Direction, Format_Number, type Position } from '../../core';
 import { MAP_COARSE, MAP_FINE } from '../../settings';
 import type { GeoBox } from '../../charts/geoBox';
 import { WHOLE_WORLD } from '../../charts/geoBox';
-import {
-  graticuleSteps,
-  labelDegrees,
-  longitudeSpanSigned,
-  type GraticuleSteps,
-} from '../../charts/graticule';
-import { mercatorChart, pixelOf, polarStereographic, positionAt, type Pole } from '../../charts/projections';
-import { mercatorFrame, mercatorLatitude, mercatorY } from '../../charts/routeView';
+import { graticuleSteps, longitudeSpanSigned, type GraticuleSteps } from '../../charts/graticule';
+import { meridianLabelsOnParallel, parallelLabels, type GraticuleLabel } from '../../charts/graticuleLabels';
+import { mercatorChart, polarStereographic, positionAt, type Pole } from '../../charts/projections';
+import { cornerOf, mercatorFrame, mercatorLatitude, mercatorY } from '../../charts/routeView';
 import type { RhumbLineRecord } from './records';
 
 /** What one drawing needs: F, T and the texts of the course label. */
@@ -156,34 +152,12 @@ export function loxoView(inputs: LoxoInputs, W: number): LoxoView {
   };
 }
 
-export interface GraticuleLabel {
-  kind: 'lon' | 'lat';
-  /** degrees of the meridian or parallel */
-  deg: number;
-  text: string;
-  x: number;
-  y: number;
-}
-
 /** Meridian labels along the top (or on a parallel of the polar view) and parallel labels down the side. */
 export function graticuleLabels(view: LoxoView): GraticuleLabel[] {
-  const out: GraticuleLabel[] = [];
-  for (const t of labelDegrees(-180, 180, view.steps.lon)) {
-    const xy = pixelOf(view.projection, [t, view.lonLabelLat]);
-    if (xy && xy[0] > 0 && xy[0] < view.W)
-      out.push({ kind: 'lon', deg: t, text: String(Math.abs(t)), x: xy[0], y: xy[1] });
-  }
-  for (const t of labelDegrees(-90, 90, view.steps.lat)) {
-    const xy = pixelOf(view.projection, [view.latLabelLon, t]);
-    if (xy && xy[1] > 0 && xy[1] < view.W)
-      out.push({ kind: 'lat', deg: t, text: String(Math.abs(t)), x: xy[0], y: xy[1] });
-  }
-  return out;
-}
-
-/** The corner of the triangle: on F's meridian and T's parallel. */
-export function cornerOf(F: Readonly<Position>, T: Readonly<Position>): Position {
-  return [F[0], T[1]];
+  return [
+    ...meridianLabelsOnParallel(view.projection, view.lonLabelLat, view.steps.lon, view.W),
+    ...parallelLabels(view.projection, view.latLabelLon, view.steps.lat, view.W),
+  ];
 }
 
 export type PointName = 'F' | 'T' | 'C';

@@ -5,6 +5,7 @@ import './screen.css';
 import type { RhumbLineModel } from '../../core';
 import { append, el } from '../../ui/dom';
 import { dialogBody, openDialog, setHelp } from '../../ui/dialogs';
+import { modeButton } from '../../ui/modeButton';
 import {
   addGeneralOutput,
   addLatitudeInput,
@@ -56,14 +57,6 @@ function pointLine(text: string, point: '(From)' | '(To)'): HTMLElement {
       el('b', { class: point === '(From)' ? 'pt-from' : 'pt-to', text: point }),
     ]),
   ]);
-}
-
-function modeButton(top: string, bottom: string, onTap: () => void): HTMLButtonElement {
-  return el(
-    'button',
-    { type: 'button', class: 'mode-button', 'aria-label': `${top} ${bottom}`, on: { click: onTap } },
-    [el('span', { text: top }), el('span', { text: bottom })],
-  );
 }
 
 export function openScreen(ctx: ScreenContext): void {

@@ -1,0 +1,57 @@
+// The degree labels of a route chart's graticule: meridians along the top (or where the chart
+// puts them) and parallels down the left side, each only where it stands on the chart.
+import type { GeoProjection } from 'd3-geo';
+import { labelDegrees } from './graticule';
+import { pixelOf } from './projections';
+
+export interface GraticuleLabel {
+  kind: 'lon' | 'lat';
+  /** degrees of the meridian or parallel */
+  deg: number;
+  text: string;
+  x: number;
+  y: number;
+}
+
+/** Meridian labels at the pixels `at` gives; a meridian without one is not labelled. */
+export function meridianLabels(
+  step: number,
+  at: (t: number) => readonly [number, number] | undefined,
+): GraticuleLabel[] {
+  const out: GraticuleLabel[] = [];
+  for (const t of labelDegrees(-180, 180, step)) {
+    const xy = at(t);
+    if (xy && Number.isFinite(xy[0]) && Number.isFinite(xy[1]))
+      out.push({ kind: 'lon', deg: t, text: String(Math.abs(t)), x: xy[0], y: xy[1] });
+  }
+  return out;
+}
+
+/** Meridian labels where the meridians cross the parallel `lat`, strictly inside a chart W wide. */
+export function meridianLabelsOnParallel(
+  projection: GeoProjection,
+  lat: number,
+  step: number,
+  W: number,
+): GraticuleLabel[] {
+  return meridianLabels(step, (t) => {
+    const xy = pixelOf(projection, [t, lat]);
+    return xy && xy[0] > 0 && xy[0] < W ? xy : undefined;
+  });
+}
+
+/** Parallel labels where the parallels cross the meridian `lon`, strictly inside a chart H high. */
+export function parallelLabels(
+  projection: GeoProjection,
+  lon: number,
+  step: number,
+  H: number,
+): GraticuleLabel[] {
+  const out: GraticuleLabel[] = [];
+  for (const t of labelDegrees(-90, 90, step)) {
+    const xy = pixelOf(projection, [lon, t]);
+    if (xy && xy[1] > 0 && xy[1] < H)
+      out.push({ kind: 'lat', deg: t, text: String(Math.abs(t)), x: xy[0], y: xy[1] });
+  }
+  return out;
+}
