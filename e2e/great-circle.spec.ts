@@ -161,6 +161,31 @@ test.describe('route', () => {
   });
 });
 
+test('help: the sections in order, and every D, X, L, L1 and L2 of the analyses in orange', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: 'Help' }).click();
+  const help = page.locator('#InstuctionsModalContext');
+  await expect(help.locator('h4')).toHaveText(['Input symbols', 'Output symbols', 'Chart', 'Analysis']);
+  const plainLetters = await help.evaluate((body) => {
+    const title = [...body.querySelectorAll('h4')].find((h) => h.textContent === 'Analysis');
+    const found: string[] = [];
+    for (let n = title?.nextElementSibling; n; n = n.nextElementSibling) {
+      const walker = document.createTreeWalker(n, NodeFilter.SHOW_TEXT);
+      for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+        // the tools' names ("X Track") are not points
+        if (t.parentElement?.closest('b')) continue;
+        const orange = t.parentElement?.closest('.tone-orange');
+        const color = orange ? getComputedStyle(orange).color : '';
+        for (const m of (t.textContent ?? '').matchAll(/\b(?:D|X|L1|L2|L)\b/g))
+          if (!orange || color === getComputedStyle(body).color) found.push(m[0]);
+      }
+    }
+    return found;
+  });
+  expect(plainLetters).toEqual([]);
+});
+
 test.describe('calculation details', () => {
   async function openDetails(page: Page, F: Pos, T: Pos) {
     await route(page, F, T);

@@ -159,6 +159,21 @@ describe('degenerate routes', () => {
     expect(value(tab(distance, 'Haversine'), 'cos LatF')).toBe(BARRED_INF);
   });
 
+  it.each([
+    // F at the pole: A of the initial course (Lat1 = LatF) and B of the final course are off the tables
+    ['from the pole', [0, 90], [30, 45], ['∞ S', '2.00 N', '∞ S'], ['1.73 S', '∞ N', '∞ N']],
+    // DLon 180: tan and sin of the hour angle are 0, so every entry off the equator is ∞
+    ['over the pole', [0, 10], [180, 20], ['∞ N', '∞ N', '∞ N'], ['∞ N', '∞ N', '∞ N']],
+    ['over the pole from the equator', [0, 0], [180, 20], ['0.00 N', '∞ N', '∞ N'], ['∞ N', '0.00 N', '∞ N']],
+  ] as [string, Position, Position, string[], string[]][])(
+    'the ABC tables %s read ∞ where they have no entry',
+    (_, F, T, initialABC, finalABC) => {
+      const [, initial, final] = tabGroups(workingsOf(F, T).blocks);
+      expect(values(tab(initial, 'ABC')).slice(0, 3)).toEqual(initialABC);
+      expect(values(tab(final, 'ABC')).slice(0, 3)).toEqual(finalABC);
+    },
+  );
+
   it('on one meridian only the three one-row blocks follow DLon and DLat', () => {
     const w = workingsOf([-5, 50], [-5, 40]);
     expect(tabGroups(w.blocks)).toEqual([]);

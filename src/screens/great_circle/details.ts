@@ -168,6 +168,20 @@ function DM3(x: number): string {
   return `${p.deg}° ${p.min} '`;
 }
 
+/**
+ * A, B and C as the tables give them. The tables have no finite entry for a latitude at the pole
+ * (tan 90°) nor for DLon 180 (tan and sin of the hour angle are 0) off the equator: such an entry,
+ * and C with it, reads ∞ with its name, not the huge number left by the rounding of tan 90°.
+ */
+function abcTexts(abc: ABCValues, DLon: number, Lat1: number, Lat2: number): [string, string, string] {
+  const [A, B, C] = formatABC(abc);
+  const offTables = (lat: number): boolean => Math.abs(lat) === 90 || (DLon === 180 && lat !== 0);
+  const infinite = (v: number): string => `∞ ${v < 0 ? 'S' : 'N'}`;
+  const infA = offTables(Lat1);
+  const infB = offTables(Lat2);
+  return [infA ? infinite(abc[0]) : A, infB ? infinite(abc[1]) : B, infA || infB ? infinite(abc[2]) : C];
+}
+
 // ---- rows and blocks ----
 
 const row = (op: string, label: string, value: string): WRow => ({ op, label, value });
@@ -337,7 +351,8 @@ function courseBlocks(r: DetailsRoute, v: WorkingValues, end: CourseEnd): WBlock
   const course = initial ? sol[1] : sol[2];
   const abc = initial ? v.initialABC : v.finalABC;
   const courseRows = (): WRow[] => [row('=', Co, Q(course)), resultRow(Co, C3(course))];
-  const [A, B, C] = abc ? formatABC(abc) : ['--', '--', '--'];
+  const [Lat1, Lat2] = initial ? [r.Lat_A, r.Lat_B] : [r.Lat_B, r.Lat_A];
+  const [A, B, C] = abc ? abcTexts(abc, sol[6], Lat1, Lat2) : ['--', '--', '--'];
 
   const abcTab: WBlock[] = [
     formula(`${Co} from ABC tables or Cotg rule`),

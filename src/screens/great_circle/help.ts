@@ -87,7 +87,9 @@ export function greatCircleHelp(): HTMLElement[] {
         orange('D'),
         ' and the along track distance ATD from F to the point ',
         orange('X'),
-        ' where D is abeam',
+        ' where ',
+        orange('D'),
+        ' is abeam',
       ],
       [
         b('Composite'),
