@@ -70,6 +70,10 @@ test('the form: rows, placeholders, sign switches off, output hidden, help text'
   await expect(page.locator('label.hemi')).toHaveText(['+', '+']);
   await page.locator('#Sign_B').check();
   await expect(page.locator('label.hemi').nth(1)).toHaveText('-');
+  // a tap on the row's label goes to the hours and leaves the sign alone
+  await page.getByText('UTC Offset', { exact: true }).first().click();
+  await expect(page.locator('#OffsetHours_A')).toBeFocused();
+  await expect(page.locator('label.hemi').first()).toHaveText('+');
   await expect(page.locator('#Output')).toBeHidden();
   expect(await shownMarkers(page)).toEqual([]);
 

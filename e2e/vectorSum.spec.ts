@@ -75,3 +75,28 @@ test('focus goes into the dialog and comes back to the icon when it closes', asy
   await page.keyboard.press('Escape');
   await expect(page.locator('#toCombine')).toBeFocused();
 });
+
+test('the dialog kinds: Traverse and Wheel over Point offer Sum only, with their titles and heads', async ({
+  page,
+}) => {
+  const KINDS = [
+    {
+      hash: '#/rhumb-line', mode: 'Estimated Position', icon: '#toTraverse', dialog: '#TraverseModal',
+      title: 'Calculate the ResultantCourse and Distance', heads: ['Item', 'Course(°)', 'Dist(nM)'],
+    },
+    {
+      hash: '#/plotting', mode: 'Wheel over Point', icon: '#toCombine', dialog: '#CombineModal',
+      title: 'Calculate the TotalSet and Rate', heads: ['Item', 'Set(°)', 'Rate(kts)'],
+    },
+  ]; // prettier-ignore
+  for (const k of KINDS) {
+    await page.goto(`./${k.hash}`);
+    await page.getByRole('button', { name: k.mode, exact: true }).click();
+    await page.locator(k.icon).click();
+    const d = page.locator(k.dialog);
+    await expect(d.locator('.dialog-title')).toHaveText(k.title);
+    await expect(d.locator('th')).toHaveText(k.heads);
+    await expect(d.getByRole('button', { name: 'Sum', exact: true })).toBeVisible();
+    await expect(d.getByRole('button', { name: 'Average', exact: true })).toBeHidden();
+  }
+});

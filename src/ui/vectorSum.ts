@@ -1,11 +1,10 @@
 // The vector summation dialog: up to seven currents or traverse legs summed nose to tail, the
 // resultant written into two fields of the form behind the dialog.
-import { addVectors, Format_Direction } from '../core';
 import { append, byId, el } from './dom';
 import { openDialog } from './dialogs';
 import { icon } from './icons';
 import { hideAllMarkers, marker, showMarker } from './fields';
-import { readInRange } from './readers';
+import { resultant } from './resultant';
 
 export type SumKind = 'Combine' | 'Traverse';
 
@@ -76,28 +75,22 @@ function buildBody(
 
   const compute = (average: boolean) => {
     hideAllMarkers();
-    let valid = true;
-    const vectors: [number, number][] = [];
-    for (let i = 0; i < ROWS; i++) {
-      const d = readInRange(byId<HTMLInputElement>(`D${i}`).value, { min: 0, max: 360, emptyAs: 0 });
-      const r = readInRange(byId<HTMLInputElement>(`R${i}`).value, { min: 0, emptyAs: 0 });
-      if (d === undefined) showMarker(`errorD${i}`);
-      if (r === undefined) showMarker(`errorR${i}`);
-      if (d === undefined || r === undefined) valid = false;
-      else vectors.push([r, d]);
-    }
+    const texts = Array.from({ length: ROWS }, (_, i) => ({
+      direction: byId<HTMLInputElement>(`D${i}`).value,
+      magnitude: byId<HTMLInputElement>(`R${i}`).value,
+    }));
+    const result = resultant(texts, rowsInUse, average);
     sumRow.hidden = true;
     avgRow.hidden = true;
-    if (!valid) return;
-    let total = vectors[0];
-    for (let i = 1; i < rowsInUse; i++) total = addVectors(total, vectors[i]);
-    const [mag, dir] = total;
-    const shown = average ? mag / rowsInUse : mag;
-    byId<HTMLInputElement>(targetDir).value = Format_Direction(dir, 1);
-    byId<HTMLInputElement>(targetMag).value = shown.toFixed(1);
+    if (!result.ok) {
+      result.markers.forEach(showMarker);
+      return;
+    }
+    byId<HTMLInputElement>(targetDir).value = result.target[0];
+    byId<HTMLInputElement>(targetMag).value = result.target[1];
     const [dOut, rOut, row] = average ? ['Davg', 'Ravg', avgRow] : ['Dsum', 'Rsum', sumRow];
-    byId<HTMLInputElement>(dOut).value = Format_Direction(dir, 2);
-    byId<HTMLInputElement>(rOut).value = shown.toFixed(2);
+    byId<HTMLInputElement>(dOut).value = result.row[0];
+    byId<HTMLInputElement>(rOut).value = result.row[1];
     row.hidden = false;
   };
 

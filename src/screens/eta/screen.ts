@@ -72,7 +72,8 @@ function signSwitch(id: string): { node: HTMLElement; set(negative: boolean): vo
 
 function offsetRow(s: 'A' | 'B', sign: HTMLElement): HTMLElement {
   return el('div', { class: 'row eta-row' }, [
-    el('label', { class: 'label', for: `Sign_${s}`, text: 'UTC Offset ' }),
+    // the label names the hours: a tap on it must not flip the sign
+    el('label', { class: 'label', for: `OffsetHours_${s}`, text: 'UTC Offset ' }),
     sign,
     field(`OffsetHours_${s}`, 'hh', 'Offset hours', 'two'),
     sep(':'),
