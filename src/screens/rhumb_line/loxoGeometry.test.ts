@@ -145,6 +145,9 @@ describe('points and labels along the triangle', () => {
   it.each([
     ['general', [-5, 50], [-10, 45], ['C', 'T', 'F']],
     ['along a meridian', [-5, 50], [-5, 45], ['T', 'F']],
+    ['along the 180th meridian, 180° E to 180° W', [180, 10], [-180, 20], ['T', 'F']],
+    ['along a meridian, T a turn beyond it (181 from −179)', [-179, 10], [181, 20], ['T', 'F']],
+    ['general, T beyond 180°', [170, 10], [181, 20], ['C', 'T', 'F']],
     ['along a parallel', [-5, 50], [10, 50], ['T', 'F']],
   ] as [string, Position, Position, string[]][])('%s: marks %s', (_, F, T, names) => {
     expect(pointMarks(F, T).map((m) => m.name)).toEqual(names);

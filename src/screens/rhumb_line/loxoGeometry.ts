@@ -169,10 +169,14 @@ export interface PointMark {
   label?: 'F' | 'T';
 }
 
-/** The marks in drawing order: the corner only when F and T differ in both latitude and longitude. */
+/**
+ * The marks in drawing order: the corner only when F and T differ in both latitude and longitude.
+ * Longitudes a whole turn apart (180° E and 180° W, or 181 and −179) are one meridian: no corner.
+ */
 export function pointMarks(F: Readonly<Position>, T: Readonly<Position>): PointMark[] {
   const marks: PointMark[] = [];
-  if (F[0] !== T[0] && F[1] !== T[1]) marks.push({ name: 'C', at: cornerOf(F, T) });
+  const sameMeridian = (F[0] - T[0]) % 360 === 0;
+  if (!sameMeridian && F[1] !== T[1]) marks.push({ name: 'C', at: cornerOf(F, T) });
   marks.push({ name: 'T', at: [T[0], T[1]], label: 'T' }, { name: 'F', at: [F[0], F[1]], label: 'F' });
   return marks;
 }
