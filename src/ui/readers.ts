@@ -1,5 +1,6 @@
 // Reading numbers typed into fields. Every reader gives a finite number or undefined ("no number"),
 // never NaN or Infinity, and never throws.
+import { Format_Number } from '../core';
 
 const LEADING_DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
 
@@ -53,7 +54,7 @@ export function readPosition(degText: string, minText: string, negative: boolean
   const d = Math.trunc(dRead);
   if (d > max || m < 0 || m >= 60) return undefined;
   if (d + m / 60 > max) return undefined;
-  const mRounded = Math.round(m * 100) / 100;
+  const mRounded = Format_Number(m, 2);
   const v = d + mRounded / 60;
   return negative ? -v : v;
 }
