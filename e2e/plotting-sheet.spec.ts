@@ -215,6 +215,33 @@ for (const c of MODES) {
   });
 }
 
+test('"WYPT" of a turn to starboard stays clear of the range scale\'s "0", on a phone and a desktop', async ({
+  page,
+}) => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 900 },
+  ]) {
+    await page.setViewportSize(viewport);
+    await open(page, 'Wheel over Point');
+    await fill(page, MODES.find((c) => c.name === 'wheel-over-starboard')?.fields ?? {});
+    await calculate(page);
+    await expect(sheet(page)).toHaveCount(1);
+    const [wypt, zero] = await page.evaluate(() => {
+      const svg = document.querySelector('#radarPlot svg.radar-plot') as SVGSVGElement;
+      const box = (name: string) => {
+        const b = (svg.querySelector(`[data-name="${name}"]`) as SVGGraphicsElement).getBBox();
+        return { left: b.x, right: b.x + b.width, top: b.y, bottom: b.y + b.height };
+      };
+      return [box('waypoint-label'), box('scale-label')];
+    });
+    // the two share a line, so they must not meet along it
+    expect(wypt.bottom > zero.top && zero.bottom > wypt.top).toBe(true);
+    expect(wypt.right, `${viewport.width} px`).toBeLessThan(zero.left);
+    await page.goto('./#/');
+  }
+});
+
 const MESSAGES: { name: string; mode: string; fields: Fields; lines: string[] }[] = [
   {
     name: 'code-1',

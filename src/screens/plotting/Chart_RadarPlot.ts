@@ -130,6 +130,7 @@ function shapeNode(
       };
       if (s.bold) attrs['font-weight'] = 'bold';
       if (s.big) attrs['font-size'] = 2 * scene.fontPx;
+      else if (s.px !== undefined) attrs['font-size'] = r(s.px);
       if (s.centred) attrs['dominant-baseline'] = 'central';
       const children: (SVGElement | string)[] = [s.text];
       if (s.prime) children.push(svgEl('tspan', { dy: '-0.35em' }, ["'"]));

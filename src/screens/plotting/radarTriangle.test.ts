@@ -80,7 +80,8 @@ describe('label offsets of the triangle', () => {
     return label.dy < 0 ? left < 0 : left > 0;
   }
 
-  const courses = [0, 30, 75, 120, 170, 185, 230, 290, 340];
+  // 360 is north as 000 is
+  const courses = [0, 30, 75, 120, 170, 185, 230, 290, 340, 360];
   const sets = [20, 60, 110, 160, 200, 250, 300, 350];
 
   it('keeps every label of the course-to-steer triangle outside it', () => {

@@ -3,7 +3,7 @@
 import { windPtSb } from '../../core';
 import type { TrianglePlot } from './plotState';
 import { arcPath, bandPath, currentChevrons, triangleHead } from './sheetConventions';
-import { pointAt, radial, ringPoint, type Board, type Pt } from './sheetGeometry';
+import { pointAt, radial, reduce360, ringPoint, type Board, type Pt } from './sheetGeometry';
 import { arrowed, dot, labelAlong, labelForward, ringLine, type Shape } from './sheetShapes';
 import { SHEET_COLOURS as C, helper } from './sheetStyle';
 
@@ -47,17 +47,20 @@ export interface TriangleOffsets {
 export function triangleOffsets(s: TrianglePlot): TriangleOffsets {
   const side = (course: number) => windPtSb(course, s.Set);
   const pick = (course: number, whenAbove: 'Pt' | 'Sb') => (side(course) === whenAbove ? ABOVE : BELOW);
+  // a course entered as 360 is north, as 000 is, and its label goes where 000's does
+  const CoG = reduce360(s.CoG);
+  const CtW = reduce360(s.CtW);
   if (s.mode === 'CtS') {
     return {
-      CtW: s.CtW < 180 ? pick(s.CoG, 'Pt') : pick(s.CoG, 'Sb'),
-      CoG: s.CoG < 180 ? pick(s.CoG, 'Sb') : pick(s.CoG, 'Pt'),
-      C: pick(s.CoG, 'Pt'),
+      CtW: CtW < 180 ? pick(CoG, 'Pt') : pick(CoG, 'Sb'),
+      CoG: CoG < 180 ? pick(CoG, 'Sb') : pick(CoG, 'Pt'),
+      C: pick(CoG, 'Pt'),
     };
   }
   return {
-    CtW: s.CtW < 180 ? pick(s.CtW, 'Sb') : pick(s.CtW, 'Pt'),
-    CoG: s.CoG >= 180 ? pick(s.CoG, 'Sb') : pick(s.CoG, 'Pt'),
-    C: pick(s.CoG, 'Sb'),
+    CtW: CtW < 180 ? pick(CtW, 'Sb') : pick(CtW, 'Pt'),
+    CoG: CoG >= 180 ? pick(CoG, 'Sb') : pick(CoG, 'Pt'),
+    C: pick(CoG, 'Sb'),
   };
 }
 

@@ -4,6 +4,7 @@ import { named, one, wopPlot } from './sheetFixtures';
 import { solveWop } from './wheelOver';
 import { board, distance, plotRange } from './sheetGeometry';
 import type { WheelOverPlot } from './plotState';
+import { sheetScene } from './sheetScene';
 
 function draw(s: WheelOverPlot) {
   const b = board(390, 390, plotRange(s));
@@ -52,6 +53,23 @@ describe('the wheel-over figure', () => {
     const { shapes } = draw(wopPlot());
     expect(one(shapes, 'waypoint-label', 'text')).toMatchObject({ text: 'WYPT', at: [171, 187] });
   });
+
+  it.each([283, 352, 448])(
+    'on a %s px sheet keeps "WYPT" of a turn to starboard clear of the range scale\'s "0"',
+    (W) => {
+      const s = wopPlot();
+      const scene = sheetScene(s, W, W);
+      if (!scene) throw new Error('no scene');
+      const wypt = one(scene.shapes, 'waypoint-label', 'text');
+      const zero = scene.shapes.find((x) => x.kind === 'text' && x.name === 'scale-label');
+      if (zero?.kind !== 'text') throw new Error('no scale label');
+      // a wide bold face sets "WYPT" in 3.3 em; the scale's "0" shares its line
+      expect(wypt.at[0] + 3.3 * (wypt.px ?? scene.fontPx)).toBeLessThan(zero.at[0]);
+      // to port it stands below the scale, at the size of the other labels
+      const port = sheetScene(wopPlot({ fCo: 270, Set: 0 }), W, W);
+      expect(port && one(port.shapes, 'waypoint-label', 'text').px).toBeUndefined();
+    },
+  );
 
   it('with no current shows no u point, turning circle or current, and the adjusted point on U', () => {
     const s = wopPlot({ Set: 0, Rate: 0, thisRate: 0, aWoP: 0.5 + 10 / 60 });

@@ -6,10 +6,30 @@ import type { WheelOverPlot } from './plotState';
 import { chordThrough, currentChevrons, unit } from './sheetConventions';
 import { pointAt, ringPoint, type Board, type Pt } from './sheetGeometry';
 import { arrowed, dot, labelAlong, labelForward, ringLine, type Shape } from './sheetShapes';
-import { SHEET_COLOURS as C, across, helper } from './sheetStyle';
+import { SCALE_LABEL_GAP } from './sheetFrame';
+import { SHEET_COLOURS as C, across, helper, labelSize } from './sheetStyle';
 
 const ABOVE = -0.9;
 const BELOW = 1.5;
+
+/** Point labels of a turn to starboard start this far left of their point, px. */
+const LABEL_LEFT = 24;
+/** Width of "WYPT" in bold, in em, with room for the wider system faces. */
+const WYPT_EM = 3.4;
+/** Clearance between "WYPT" and the range scale's "0", px. */
+const WYPT_CLEARANCE = 2;
+
+/**
+ * Size of the waypoint's label, px. In a turn to starboard it runs from left of the waypoint
+ * towards the range scale's "0", which stands just right of the waypoint on nearly the same
+ * line: there it is set small enough to end short of that value.
+ */
+export function waypointLabelSize(W: number, side: PtSb): number | undefined {
+  if (side !== 'Sb') return undefined;
+  const room = LABEL_LEFT + SCALE_LABEL_GAP - WYPT_CLEARANCE;
+  const size = labelSize(W);
+  return Math.min(size, room / WYPT_EM);
+}
 
 export interface WheelOverPoints {
   side: PtSb;
@@ -53,7 +73,7 @@ export function courseOffsets(s: WheelOverPlot): { iCo: number; fCo: number } {
 
 /** Point labels stand up and to the left of their point in a turn to starboard, else down and to the right. */
 export function pointLabelAt(P: Pt, side: PtSb): Pt {
-  return side === 'Sb' ? [P[0] - 24, P[1] - 8] : [P[0] + 8, P[1] + 8];
+  return side === 'Sb' ? [P[0] - LABEL_LEFT, P[1] - 8] : [P[0] + 8, P[1] + 8];
 }
 
 export function wheelOverShapes(b: Board, s: WheelOverPlot): Shape[] {
@@ -62,7 +82,7 @@ export function wheelOverShapes(b: Board, s: WheelOverPlot): Shape[] {
   const offsets = courseOffsets(s);
   const drift = s.thisRate !== 0;
   const shapes: Shape[] = [];
-  const pointLabel = (name: string, at: Pt, text: string, colour: string): Shape => ({
+  const pointLabel = (name: string, at: Pt, text: string, colour: string, px?: number): Shape => ({
     kind: 'text',
     name,
     at: pointLabelAt(at, p.side),
@@ -70,6 +90,7 @@ export function wheelOverShapes(b: Board, s: WheelOverPlot): Shape[] {
     colour,
     bold: true,
     anchor: 'start',
+    ...(px === undefined ? {} : { px }),
   });
 
   // 1, 2. initial course, arriving at the waypoint
@@ -94,7 +115,7 @@ export function wheelOverShapes(b: Board, s: WheelOverPlot): Shape[] {
 
   // 4. waypoint
   shapes.push({ kind: 'circle', name: 'waypoint', c: O, r: 4, stroke: { colour: C.heading, width: 1 } });
-  shapes.push(pointLabel('waypoint-label', O, 'WYPT', C.heading));
+  shapes.push(pointLabel('waypoint-label', O, 'WYPT', C.heading, waypointLabelSize(b.W, p.side)));
 
   // 5. tangent points and the radii to the turning centre
   shapes.push(dot('arc-start', p.S1, 2, C.groundTrack));

@@ -10,7 +10,8 @@ import { round2 } from './sheetConventions';
 
 const INK = SHEET_COLOURS.frame;
 const TICK_LENGTH = 6;
-const SCALE_LABEL_GAP = 9;
+/** the range scale's values stand this far right of its line, px */
+export const SCALE_LABEL_GAP = 9;
 const SCALE_LABEL_RAISE = 4;
 
 /** Inner end of the degree tick, as a share of the plot radius. */

@@ -24,6 +24,8 @@ export type Shape =
       bold?: boolean;
       /** message lines are twice the label size */
       big?: boolean;
+      /** px: a label kept smaller than the others so that it fits its room */
+      px?: number;
       anchor: 'start' | 'middle';
       /** centred on the point vertically as well */
       centred?: boolean;
