@@ -10,8 +10,6 @@ import {
   type GeoPermissibleObjects,
   type GeoProjection,
 } from 'd3-geo';
-import { feature } from 'topojson-client';
-import type { Topology, GeometryCollection } from 'topojson-specification';
 import {
   calculateGreatCricle,
   greatCircleLineString,
@@ -20,6 +18,8 @@ import {
 } from '../../../core';
 import { svgEl } from '../../dom';
 import { MAP_COARSE } from '../../../settings';
+import { lineString } from '../../../charts/referenceLines';
+import { landOf, loadWorldMap } from '../../../charts/worldMap';
 import { PLOT, dot, label, line, type Pt } from './draw';
 import type { FigureId } from '../types';
 
@@ -28,17 +28,14 @@ type Land = GeoPermissibleObjects | null;
 const NEW_YORK: Position = [-74, 40.7];
 const LISBON: Position = [-(9 + 6 / 60), 38.7];
 
-let landLoad: Promise<Land> | undefined;
-
-/** The coarse world land; a map that cannot be read leaves the figures without land. */
-function loadLand(): Promise<Land> {
-  landLoad ??= fetch(`data/${MAP_COARSE}`)
-    .then((r) => (r.ok ? r.json() : null))
-    .then((topo: Topology<{ land: GeometryCollection }> | null) =>
-      topo?.objects?.land ? feature(topo, topo.objects.land) : null,
-    )
-    .catch(() => null);
-  return landLoad;
+/** The coarse world land, through the charts' loader and cache; a map that cannot be read leaves the figures without land. */
+async function loadLand(): Promise<Land> {
+  const topo = await loadWorldMap(MAP_COARSE);
+  try {
+    return topo ? landOf(topo) : null;
+  } catch {
+    return null;
+  }
 }
 
 function geoSvg(width: number, height: number, children: SVGElement[]): SVGSVGElement {
@@ -56,8 +53,6 @@ function pathEl(
 ): SVGElement {
   return svgEl('path', { d: gen(obj) ?? '', ...attrs });
 }
-
-const lineString = (coordinates: Position[]): GeoPermissibleObjects => ({ type: 'LineString', coordinates });
 
 /** The two routes of the projection cards, and their end points. */
 function routes(
