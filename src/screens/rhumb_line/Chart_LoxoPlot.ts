@@ -24,7 +24,6 @@ import {
 } from '../../charts/svg';
 import { bordersOf, landOf, loadWorldMap } from '../../charts/worldMap';
 import {
-  NO_DRAWING_YET,
   courseLabelText,
   courseValue,
   graticuleLabels,
@@ -44,9 +43,6 @@ const POINT_COLOURS: Record<PointName, string> = {
   C: CHART_COLOURS.corner,
 };
 
-/** The inputs of the last drawing in each chart area, for a redraw after a change of size. */
-const lastInputs = new WeakMap<HTMLElement, LoxoInputs>();
-
 /** Width of the area inside its padding, whole pixels. */
 function contentWidth(area: HTMLElement): number {
   const cs = getComputedStyle(area);
@@ -60,9 +56,8 @@ function contentWidth(area: HTMLElement): number {
  * wide as the area, its ocean at once and the rest when the map file has arrived. Resolves when
  * the drawing is complete (or left with its ocean only).
  */
-export async function plotLoxo(plotArea: HTMLElement, record?: RhumbLineRecord | LoxoInputs): Promise<void> {
-  const inputs = !record ? NO_DRAWING_YET : 'kind' in record ? loxoInputs(record) : record;
-  lastInputs.set(plotArea, inputs);
+export async function plotLoxo(plotArea: HTMLElement, record: RhumbLineRecord): Promise<void> {
+  const inputs = loxoInputs(record);
   const W = contentWidth(plotArea);
   const s = createSurface(plotArea, W, W, 'loxo-chart', 'Chart of the rhumb line from F to T');
   // a hidden chart area has no width: an empty drawing, nothing to load
@@ -103,11 +98,14 @@ export async function plotLoxo(plotArea: HTMLElement, record?: RhumbLineRecord |
   s.svg.dataset.state = 'drawn';
 }
 
-/** Redraws the last chart of this area at the area's present width; nothing when it is gone. */
-export function doResizeCode(plotArea: HTMLElement | null | undefined): Promise<void> {
-  if (!plotArea?.isConnected) return Promise.resolve();
+/**
+ * Empties the chart area and draws the record afresh at the area's present width: the first
+ * drawing of a calculation and every redraw after a change of size; nothing when the area is gone.
+ */
+export function doResizeCode(plotArea: HTMLElement, record: RhumbLineRecord): Promise<void> {
+  if (!plotArea.isConnected) return Promise.resolve();
   plotArea.replaceChildren();
-  return plotLoxo(plotArea, lastInputs.get(plotArea) ?? NO_DRAWING_YET);
+  return plotLoxo(plotArea, record);
 }
 
 function drawChart(

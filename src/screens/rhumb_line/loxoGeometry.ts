@@ -23,14 +23,6 @@ export interface LoxoInputs {
   loxoDist: number;
 }
 
-/** What a redraw uses before any calculation. */
-export const NO_DRAWING_YET: Readonly<LoxoInputs> = {
-  F: [0, 0],
-  T: [0, 0],
-  loxoCourse: Format_Direction(0, 1),
-  loxoDist: 0,
-};
-
 export function loxoInputs(r: RhumbLineRecord): LoxoInputs {
   const course = r.kind === 'Co' ? r.aCourse : r.C_A;
   const dist = r.kind === 'Co' ? r.Dist : r.M_A;

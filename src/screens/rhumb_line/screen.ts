@@ -39,12 +39,10 @@ const MODELS: RhumbLineModel[] = ['Plane', 'Mercator', 'WGS84'];
 /** A change of window size redraws the chart this much later, from the kept record. */
 const RESIZE_REDRAW_MS = 10;
 
-interface ChartModule {
-  plotLoxo(plotArea: HTMLElement, record: RhumbLineRecord): Promise<void>;
-}
+type ChartModule = typeof import('./Chart_LoxoPlot');
 
 // The chart and its map code arrive only when a chart is first drawn.
-async function loadChart(): Promise<Partial<ChartModule>> {
+function loadChart(): Promise<ChartModule> {
   return import('./Chart_LoxoPlot');
 }
 
@@ -230,7 +228,7 @@ export function openScreen(ctx: ScreenContext): void {
 
   async function drawChart(r: RhumbLineRecord): Promise<void> {
     const generation = ++chartGeneration;
-    let chart: Partial<ChartModule>;
+    let chart: ChartModule;
     try {
       chart = await loadChart();
     } catch {
@@ -239,8 +237,7 @@ export function openScreen(ctx: ScreenContext): void {
     }
     // a later calculation or resize has taken over the area
     if (generation !== chartGeneration || !plotArea.isConnected) return;
-    plotArea.replaceChildren();
-    if (typeof chart.plotLoxo === 'function') void chart.plotLoxo(plotArea, r);
+    void chart.doResizeCode(plotArea, r);
   }
 
   ctx.onResize(() =>
