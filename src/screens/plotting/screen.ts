@@ -54,16 +54,8 @@ const RELATED_PROBLEMS: readonly [PlotMode, string][] = [
   ['WoP', 'Wheel over Point'],
 ];
 
-/**
- * The hook of the plotting sheet: its module is loaded on demand, after a Calculate or a resize,
- * so that its code stays out of the form. Until the module is in the app this gives nothing and
- * the Plot section stays empty.
- */
-async function loadPlottingSheet(): Promise<Partial<PlottingSheet>> {
-  const loaders = import.meta.glob<Partial<PlottingSheet>>('./Chart_RadarPlot.ts');
-  const load = loaders['./Chart_RadarPlot.ts'];
-  return load ? load() : {};
-}
+// The plotting sheet's code arrives only when a plot is first drawn, so it stays out of the form.
+const loadPlottingSheet = (): Promise<PlottingSheet> => import('./Chart_RadarPlot');
 
 const fieldTexts: FieldTexts = (id) => {
   const f = document.getElementById(id) as HTMLInputElement | HTMLSelectElement | null;
@@ -233,7 +225,7 @@ export function openScreen(ctx: ScreenContext): void {
     const generation = ++drawGeneration;
     const state = plotState;
     if (!state) return;
-    let sheet: Partial<PlottingSheet>;
+    let sheet: PlottingSheet;
     try {
       sheet = await loadPlottingSheet();
     } catch {
@@ -242,7 +234,6 @@ export function openScreen(ctx: ScreenContext): void {
     }
     // a later calculation or resize has taken over the container, or the screen was left
     if (generation !== drawGeneration || !plotContainer.isConnected) return;
-    if (typeof sheet.plotRadar !== 'function') return;
     plotContainer.replaceChildren();
     const side = Math.max(0, Math.floor(measuredWidth(plotContainer)) - SHEET_MARGIN_px);
     sheet.plotRadar(plotContainer, state, side, side);
