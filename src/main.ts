@@ -31,7 +31,7 @@ const SCREENS: Record<string, { frame: FrameOptions; load: () => Promise<ScreenM
   },
   '/theory': {
     frame: { item: 'Theory', icon: 'theory', groups: [], right: 'Plotting' },
-    load: () => import('./ui/theory'),
+    load: () => import('./screens/theory/screen'),
   },
 };
 

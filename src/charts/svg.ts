@@ -1,7 +1,7 @@
 // The drawing surface of the route charts: one SVG element per drawing, its named styles, the
 // ocean background, lines and areas, point marks, text at a pixel, text laid along a straight
 // segment and arrowheads. Everything is built from DOM nodes.
-import { svgEl } from '../ui/dom';
+import { svgEl } from '../dom/dom';
 import './chart.css';
 
 /** Colours of the charts, named once. */

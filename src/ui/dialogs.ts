@@ -1,6 +1,6 @@
 // Modal dialogs of a screen, on the native <dialog> element (Escape closes them too). They live inside
 // the screen's root, so leaving the screen discards them.
-import { append, byId, el } from './dom';
+import { append, byId, el } from '../dom/dom';
 import { icon, type IconName } from './icons';
 
 export type DialogId = 'InstuctionsModal' | 'CalculationModal' | 'CombineModal' | 'TraverseModal' | 'AnalysisModal';

@@ -2,7 +2,7 @@
 // Builders append to a content group by its identifier and return nothing; screens read and fill
 // the fields by their identifiers.
 import { formatLatitudeOutput, formatLongitudeOutput, parse4DigitString2TimeString } from '../core';
-import { append, byId, el } from './dom';
+import { append, byId, el } from '../dom/dom';
 import { icon } from './icons';
 import { readInRange, readPosition, type Range } from './readers';
 import { calculateSumAvg } from './vectorSum';

@@ -1,4 +1,4 @@
-import { el } from './dom';
+import { el } from '../dom/dom';
 import { logo } from './icons';
 import { NOTICE_LINE } from '../settings';
 

@@ -1,7 +1,7 @@
 // The frame every calculator screen shares: the icon bar fixed at the top, the heading or mode choice,
 // the content groups inside the form, the footer and the dialogs. It also owns the screen's lifecycle:
 // listeners and timers registered through it are removed when the screen is left.
-import { append, el } from './dom';
+import { append, el } from '../dom/dom';
 import { showDialog } from './dialogs';
 import { icon, type IconName } from './icons';
 import { footer } from './footer';

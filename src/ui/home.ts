@@ -1,5 +1,5 @@
 // The home screen: banner, the dividers and parallel rule, the heading and the six entries.
-import { el } from './dom';
+import { el } from '../dom/dom';
 import { icon, type IconName } from './icons';
 import { banner, instrumentsPicture } from './pictures';
 import { footer } from './footer';

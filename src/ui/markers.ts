@@ -1,6 +1,6 @@
 // Error markers: small red boxes beside a field, hidden until a Calculate finds the field invalid.
 // A shown marker is announced (role alert) and its fields carry aria-invalid.
-import { byId, el } from './dom';
+import { byId, el } from '../dom/dom';
 
 /** A hidden error marker; `fields` are the ids of the fields it speaks for. */
 export function marker(id: string, text = 'X', fields: string[] = []): HTMLElement {

@@ -1,5 +1,5 @@
 // The tile that chooses what a screen calculates: two lines of text, announced as one phrase.
-import { el } from './dom';
+import { el } from '../dom/dom';
 
 /** `screenClass` lets a screen size its tiles to its own grid. */
 export function modeButton(

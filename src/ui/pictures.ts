@@ -1,5 +1,5 @@
 // The product's pictures: the maker's banner and the dividers with a parallel rule.
-import { svgEl } from './dom';
+import { svgEl } from '../dom/dom';
 import { NOTICE_LINE } from '../settings';
 
 export function banner(): SVGSVGElement {

@@ -1,9 +1,9 @@
 // The vector summation dialog: up to seven currents or traverse legs summed nose to tail, the
 // resultant written into two fields of the form behind the dialog.
-import { append, byId, el } from './dom';
+import { append, byId, el } from '../dom/dom';
 import { openDialog } from './dialogs';
 import { icon } from './icons';
-import { hideAllMarkers, marker, showMarker } from './fields';
+import { hideAllMarkers, marker, showMarker } from './markers';
 import { resultant } from './resultant';
 
 export type SumKind = 'Combine' | 'Traverse';

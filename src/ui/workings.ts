@@ -2,7 +2,7 @@
 // dialog. Logarithms are data too (characteristic, barred or not, mantissa); the renderer draws the bar
 // of a negative characteristic, and of ∞, with an overline as the tables print it.
 import type { LogNotation } from '../core';
-import { el } from './dom';
+import { el } from '../dom/dom';
 
 /** A logarithm in the notation of the tables (see `formatLog`). */
 export type LogText = LogNotation;

@@ -1,5 +1,5 @@
 // The fixed help text of the ETA screen.
-import { el } from '../../ui/dom';
+import { el } from '../../dom/dom';
 import { markerSentence } from '../../ui/dialogs';
 
 type Part = string | HTMLElement;

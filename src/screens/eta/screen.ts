@@ -1,7 +1,7 @@
 // The ETA screen: departure date, local time and UTC offset, speed of advance and distance, and the
 // arrival's UTC offset → the date and local time of arrival.
 import './screen.css';
-import { append, byId, el } from '../../ui/dom';
+import { append, byId, el } from '../../dom/dom';
 import { setHelp } from '../../ui/dialogs';
 import { addGeneralInput, hideAllMarkers, marker, setOutput, showMarker } from '../../ui/fields';
 import { setHeading, type ScreenContext } from '../../ui/frame';

@@ -6,7 +6,7 @@ import { WHOLE_WORLD } from '../../charts/geoBox';
 import { pixelOf } from '../../charts/projections';
 import { lineString } from '../../charts/referenceLines';
 import { LINE_STYLES, createSurface, disc, group, pathEl, pointLabel } from '../../charts/svg';
-import { svgEl } from '../../ui/dom';
+import { svgEl } from '../../dom/dom';
 import { GLOBE_STEPS, globeProjection, globeRadius } from './orthoGeometry';
 import { GC_STYLES } from './routeLines';
 import { sketchOf, type SketchStateLike } from './sketchGeometry';

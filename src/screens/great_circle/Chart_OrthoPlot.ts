@@ -24,7 +24,7 @@ import {
   type Surface,
 } from '../../charts/svg';
 import { landOf, loadWorldMap } from '../../charts/worldMap';
-import { svgEl } from '../../ui/dom';
+import { svgEl } from '../../dom/dom';
 import {
   orthoInputs,
   orthoView,

@@ -1,7 +1,7 @@
 // The analysis area under the route (tabs X Track, Composite, Wypts with their inputs) and the
 // analysis dialog. The analyses read F and T from the screen state, never from the route's fields.
 import type { Position } from '../../core';
-import { byId, el } from '../../ui/dom';
+import { byId, el } from '../../dom/dom';
 import { isDialogOpen, openDialog } from '../../ui/dialogs';
 import {
   addLatitudeInput,

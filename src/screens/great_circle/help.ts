@@ -1,5 +1,5 @@
 // The help text of the great-circle screen.
-import { el } from '../../ui/dom';
+import { el } from '../../dom/dom';
 import { markerSentence } from '../../ui/dialogs';
 import { icon } from '../../ui/icons';
 

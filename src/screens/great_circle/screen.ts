@@ -3,7 +3,7 @@
 import './screen.css';
 import './chart.css';
 import type { Position } from '../../core';
-import { append, byId, el } from '../../ui/dom';
+import { append, byId, el } from '../../dom/dom';
 import { dialogBody, openDialog, setHelp } from '../../ui/dialogs';
 import {
   addGeneralOutput,

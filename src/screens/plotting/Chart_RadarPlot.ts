@@ -1,6 +1,6 @@
 // The plotting sheet: a north-up manoeuvring board drawn to scale from the plot state alone.
 // The geometry comes from sheetScene; this module only turns its shapes into SVG nodes.
-import { svgEl } from '../../ui/dom';
+import { svgEl } from '../../dom/dom';
 import type { PlotState } from './plotState';
 import { round2 } from './sheetConventions';
 import type { Pt } from './sheetGeometry';

@@ -1,6 +1,6 @@
 // The form of each plotting mode, built with the field builders: Input rows, Output rows and the
 // controls. Filling and reading stay with the screen.
-import { append, byId, el } from '../../ui/dom';
+import { append, byId, el } from '../../dom/dom';
 import {
   addCurrentInput,
   addCurrentInputNoAvg,

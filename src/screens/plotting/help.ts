@@ -1,6 +1,6 @@
 // Help texts of the plotting screen: the mode choice and each mode. Symbols are bold, plot symbols
 // bold in their plot colours.
-import { el } from '../../ui/dom';
+import { el } from '../../dom/dom';
 import { markerSentence } from '../../ui/dialogs';
 import { icon } from '../../ui/icons';
 

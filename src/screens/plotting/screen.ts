@@ -2,7 +2,7 @@
 // visit; each Calculate validates the form, fills the outputs and leaves the plot state from which
 // the plotting sheet draws.
 import './screen.css';
-import { append, el } from '../../ui/dom';
+import { append, el } from '../../dom/dom';
 import { setHelp } from '../../ui/dialogs';
 import { modeButton } from '../../ui/modeButton';
 import { hideAllMarkers, isCardinal, setOutput, showMarker } from '../../ui/fields';

@@ -1,5 +1,5 @@
 // The help texts of the rhumb-line screen: the mode choice, course and distance, estimated position.
-import { el } from '../../ui/dom';
+import { el } from '../../dom/dom';
 import { markerSentence } from '../../ui/dialogs';
 import { icon, type IconName } from '../../ui/icons';
 

@@ -3,7 +3,7 @@
 // spheroid of the tables, or Mercator sailing on WGS84; with the workings and a chart.
 import './screen.css';
 import type { RhumbLineModel } from '../../core';
-import { append, el } from '../../ui/dom';
+import { append, el } from '../../dom/dom';
 import { dialogBody, openDialog, setHelp } from '../../ui/dialogs';
 import { modeButton } from '../../ui/modeButton';
 import {

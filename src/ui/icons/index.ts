@@ -1,5 +1,5 @@
 // The app's own icons, drawn as SVG from path data (no markup strings).
-import { svgEl } from '../dom';
+import { svgEl } from '../../dom/dom';
 
 type Shape =
   | ['path', string]

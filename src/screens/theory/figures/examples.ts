@@ -1,12 +1,12 @@
 // The worked examples of the plotting notes, solved by the Plotting screen's own solvers: the
 // numbers in the text and the plots on the sheet come from one result, so they cannot disagree.
 import { Format_Direction } from '../../../core';
-import { solveCog } from '../../../screens/plotting/courseOverGround';
-import { solveCts } from '../../../screens/plotting/courseToSteer';
-import { solveIco } from '../../../screens/plotting/interception';
-import type { PlotState } from '../../../screens/plotting/plotState';
-import { solveTis } from '../../../screens/plotting/tidalStream';
-import { solveWop } from '../../../screens/plotting/wheelOver';
+import { solveCog } from '../../plotting/courseOverGround';
+import { solveCts } from '../../plotting/courseToSteer';
+import { solveIco } from '../../plotting/interception';
+import type { PlotState } from '../../plotting/plotState';
+import { solveTis } from '../../plotting/tidalStream';
+import { solveWop } from '../../plotting/wheelOver';
 import type { FigureId } from '../types';
 
 const deg = (d: number) => `${Format_Direction(d, 1)}°`;

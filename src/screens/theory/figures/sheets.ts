@@ -13,7 +13,7 @@ export function isPlotFigure(id: FigureId): boolean {
 /** Draws each worked example into its slot, as a square at the width of the slot, once at open. */
 export async function drawPlotFigures(slots: { id: FigureId; host: HTMLElement }[]): Promise<void> {
   if (slots.length === 0) return;
-  const { plotRadar } = await import('../../../screens/plotting/Chart_RadarPlot');
+  const { plotRadar } = await import('../../plotting/Chart_RadarPlot');
   for (const { id, host } of slots) {
     const state = EXAMPLE_PLOTS[id];
     if (!state || !host.isConnected) continue;

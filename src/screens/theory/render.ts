@@ -1,6 +1,6 @@
 // Turns the notes' data into DOM: headings, prose, lists, centred formula lines, figures and the
 // projection cards. Figures drawn on a projection are left as empty slots for the map module.
-import { el } from '../dom';
+import { el } from '../../dom/dom';
 import { rich } from './markup';
 import type { Block, FigureId, ListItem, ProjectionCard, Section } from './types';
 

@@ -1,6 +1,6 @@
 // Small drawing helpers shared by the notes' diagrams: points by direction and length, vectors
 // with the plotting convention of arrowheads, labels with a halo, dashed helper lines.
-import { svgEl } from '../../dom';
+import { svgEl } from '../../../dom/dom';
 
 export type Pt = [x: number, y: number];
 

@@ -1,6 +1,6 @@
 // The portrait at the head of the notes: a sixteenth-century cartographer in profile, drawn in the
 // manner of an engraving (ink hatching on paper, an oval frame with its inscription).
-import { el, svgEl } from '../dom';
+import { el, svgEl } from '../../dom/dom';
 
 const INK = '#2b2118';
 const PAPER = '#f4ecd8';

@@ -1,6 +1,6 @@
 // The notes' diagrams that need no projection: the ECDIS display, the geoid and the ellipsoid, the
 // plane sailing triangle, the submarine and the turning circle.
-import { svgEl } from '../../dom';
+import { svgEl } from '../../../dom/dom';
 import { PLOT, arc, dot, label, line, svgRoot, toward, vector, type Pt } from './draw';
 
 const SEA = '#d4ebf7';

@@ -16,7 +16,7 @@ import {
   loxodromeLineString,
   type Position,
 } from '../../../core';
-import { svgEl } from '../../dom';
+import { svgEl } from '../../../dom/dom';
 import { MAP_COARSE } from '../../../settings';
 import { lineString } from '../../../charts/referenceLines';
 import { landOf, loadWorldMap } from '../../../charts/worldMap';

@@ -1,15 +1,15 @@
 // The Theory screen: the portrait, then the study notes with their figures. Prose and diagrams are
 // built at once; the figures on a projection follow when d3 and the world map have arrived, the
 // worked plotting examples when the plotting sheet has.
-import './theory/theory.css';
-import { el } from './dom';
-import { setHeading, type ScreenContext } from './frame';
-import { ecdis, ellipsoid, geoid, planeTriangle, submarine, turningCircle } from './theory/figures/diagrams';
-import { drawPlotFigures, isPlotFigure } from './theory/figures/sheets';
-import { NOTES } from './theory/notes';
-import { portrait } from './theory/portrait';
-import { renderNotes } from './theory/render';
-import type { FigureId } from './theory/types';
+import './theory.css';
+import { el } from '../../dom/dom';
+import { setHeading, type ScreenContext } from '../../ui/frame';
+import { ecdis, ellipsoid, geoid, planeTriangle, submarine, turningCircle } from './figures/diagrams';
+import { drawPlotFigures, isPlotFigure } from './figures/sheets';
+import { NOTES } from './notes';
+import { portrait } from './portrait';
+import { renderNotes } from './render';
+import type { FigureId } from './types';
 
 const DIAGRAMS: Partial<Record<FigureId, () => SVGSVGElement>> = {
   ecdis,
@@ -54,5 +54,5 @@ export function openScreen(ctx: ScreenContext): void {
   // sheet code that cannot be fetched (offline before it was cached) leaves those figures empty
   void drawPlotFigures(later.filter((slot) => isPlotFigure(slot.id))).catch(() => undefined);
   const onMap = later.filter((slot) => !isPlotFigure(slot.id));
-  void import('./theory/figures/geo').then((geo) => geo.drawGeoFigures(onMap)).catch(() => undefined);
+  void import('./figures/geo').then((geo) => geo.drawGeoFigures(onMap)).catch(() => undefined);
 }

@@ -1,6 +1,6 @@
 // The markup of the notes' prose: *term* is an emphasised term, **text** bold. Parsed into tokens
 // first (pure), then into DOM nodes with text nodes only: no markup string ever reaches the page.
-import { el } from '../dom';
+import { el } from '../../dom/dom';
 
 export type Token = { kind: 'text' | 'em' | 'strong'; text: string };
 
