@@ -191,7 +191,7 @@ test('invalid inputs show only their markers, and hide an earlier result', async
 });
 
 test('no output ever shows NaN, Infinity, undefined or null', async ({ page }) => {
-  await fill(page, { SoA: '1e-300', Dist: '1e300' });
+  await fill(page, { SoA: `0.${'0'.repeat(299)}1`, Dist: `1${'0'.repeat(300)}` });
   await calculate(page);
   expect((await shownMarkers(page)).sort()).toEqual(['error_Dist', 'error_SoA']);
   await expect(page.locator('body')).not.toContainText(/NaN|Infinity|undefined|null/);

@@ -117,12 +117,14 @@ test.describe('route', () => {
     await expect(page.locator('#Output')).toBeHidden();
   });
 
-  test('minutes 59.996 give the next degree; 12.9° reads 12 and "30abc" minutes read 30', async ({
+  test('minutes 59.996 give the next degree; 12.9° and "30abc" minutes are marked, "12°" and "30\'" read', async ({
     page,
   }) => {
     await route(page, pos('49', '59.996', false, '0', '0', false), T45N120W);
     expect(await outputs(page)).toEqual(['4300.47', '319.83', '215.90']);
     await route(page, pos('12.9', '30abc', false, '0', '0', false), pos('12', '30', false, '10', '0', false));
+    expect(await shownMarkers(page)).toEqual(['errorLatitude_A']);
+    await route(page, pos('12°', "30'", false, '0', '0', false), pos('12', '30', false, '10', '0', false));
     expect(await shownMarkers(page)).toEqual([]);
     expect((await outputs(page)).slice(1)).toEqual(['088.92', '091.08']);
   });

@@ -153,11 +153,11 @@ test.describe('course and distance', () => {
         co: '000.0',
         m: '0',
       },
-      // 59.999 rounds to 60.00 and carries to 46°; "45.7" reads as 45
+      // 59.999 rounds to 60.00 and carries to 46°
       {
-        name: 'minutes 59.999 and degrees 45.7',
+        name: 'minutes 59.999',
         rows: [
-          ['45.7', '59.999'],
+          ['45', '59.999'],
           ['0', '0'],
           ['45', '0'],
           ['0', '0'],

@@ -1,7 +1,7 @@
 // InOutUtilities: the builders of the form rows and the readers that every screen uses.
 // Builders append to a content group by its identifier and return nothing; screens read and fill
 // the fields by their identifiers.
-import { formatLatitudeOutput, formatLongitudeOutput, parse4DigitString2TimeString } from '../core';
+import { formatLatitudeOutput, formatLongitudeOutput } from '../core';
 import { append, byId, el } from '../dom/dom';
 import { icon } from './icons';
 import { readInRange, readPosition, type Range } from './readers';
@@ -277,33 +277,6 @@ export function readGeneral(n: string, range: Range, s?: string): number | undef
   const v = readInRange(fieldText(generalId(n, s)), range);
   if (v === undefined) showMarker(generalMarkerId(n, s));
   return v;
-}
-
-export interface RadarObservation {
-  hours: number;
-  minutes: number;
-  bearing: number;
-  range: number;
-}
-
-/** A plot time typed as hhmm ("0930"); undefined when it is not a time of day. */
-export function readHHMM(text: string): { hours: number; minutes: number } | undefined {
-  const t = parse4DigitString2TimeString(text);
-  if (t === null) return undefined;
-  const [hours, minutes] = t.split(':').map(Number);
-  return { hours, minutes };
-}
-
-/** Observation row i (1 to 3) of the radar table; shows "Entry i" and gives undefined when invalid. */
-export function readRadarRow(s: string, i: 1 | 2 | 3): RadarObservation | undefined {
-  const t = readHHMM(fieldText(`T${i}_${s}`));
-  const bearing = readInRange(fieldText(`B${i}_${s}`), { min: 0, max: 360 });
-  const range = readInRange(fieldText(`R${i}_${s}`), { min: 0 });
-  if (!t || bearing === undefined || range === undefined) {
-    showMarker(`error${i}_${s}`);
-    return undefined;
-  }
-  return { ...t, bearing, range };
 }
 
 // ---- outputs ----

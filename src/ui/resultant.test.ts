@@ -40,7 +40,7 @@ describe('the resultant of the summation rows', () => {
     ],
     [
       'a huge magnitude is written out, not in exponent form',
-      rows(['000', '1e21'], ['000', '1e21']),
+      rows(['000', `1${'0'.repeat(21)}`], ['000', `1${'0'.repeat(21)}`]),
       2,
       false,
       ['000.0', '2000000000000000000000.0'],

@@ -108,8 +108,8 @@ describe('ETA', () => {
     ['letters for SoA', { SoA: 'abc' }, 'error_SoA'],
     ['a negative distance', { Dist: '-1' }, 'error_Dist'],
     ['SoA 0 with a distance to go never arrives', { SoA: '0', Dist: '500' }, 'error_SoA'],
-    ['a passage beyond the year 9999', { SoA: '0.01', Dist: '1e6' }, 'error_SoA error_Dist'],
-    ['a passage beyond any calendar', { SoA: '1e-300', Dist: '1e300' }, 'error_SoA error_Dist'],
+    ['a passage beyond the year 9999', { SoA: '0.01', Dist: '1000000' }, 'error_SoA error_Dist'],
+    ['a passage beyond any calendar', { SoA: `0.${'0'.repeat(299)}1`, Dist: `1${'0'.repeat(300)}` }, 'error_SoA error_Dist'],
   ])('%s', (_name, change, markers) => {
     expect(eta(change)).toBe(`markers ${markers}`);
   });

@@ -1,7 +1,14 @@
 // The ETA problem: form texts → the markers of invalid inputs, or the passage record.
 // Suffix A is the departure, B the arrival.
 import { Format_Number } from '../../core';
-import { NON_NEGATIVE, readDecimal, readInRange } from '../../ui/readers';
+import {
+  looksLikeClockTime,
+  NON_NEGATIVE,
+  readHHMM,
+  readInRange,
+  readWholeNumber,
+  type ClockTime,
+} from '../../ui/readers';
 import {
   addMinutes,
   instant,
@@ -56,16 +63,26 @@ function lead0(v: number): string {
 }
 
 /**
- * The offset text "+hh:mm" built from the fields, or undefined. Empty minutes count as 00; hours
- * and minutes must be whole two-digit numbers, so 5 and 05 pass while 5.5, −5 and 7.5 do not.
+ * Hours and minutes from a pair of fields. Empty minutes count as 00; both must be whole numbers.
+ * With the minutes empty, the hours field may hold the whole time as hhmm or hh:mm ("1030", "10:30").
+ */
+export function readHoursMinutes(hoursText: string, minutesText: string): ClockTime | undefined {
+  const minutesEmpty = minutesText.trim() === '';
+  if (minutesEmpty && looksLikeClockTime(hoursText)) return readHHMM(hoursText);
+  const hours = readWholeNumber(hoursText);
+  const minutes = minutesEmpty ? 0 : readWholeNumber(minutesText);
+  return hours === undefined || minutes === undefined ? undefined : { hours, minutes };
+}
+
+/**
+ * The offset text "+hh:mm" built from the fields, or undefined. Hours 0 to 23 and minutes 0 to 59,
+ * whole numbers, so 5 and 05 pass while 5.5, −5 and 7.5 do not.
  */
 export function readOffset(negative: boolean, hoursText: string, minutesText: string): string | undefined {
-  const h = readDecimal(hoursText);
-  if (h === undefined) return undefined;
-  const hh = lead0(h);
-  const m = minutesText.trim() === '' ? 0 : readDecimal(minutesText);
-  if (m === undefined) return undefined;
-  const mm = m === 0 ? '00' : lead0(m);
+  const t = readHoursMinutes(hoursText, minutesText);
+  if (t === undefined) return undefined;
+  const hh = lead0(t.hours);
+  const mm = lead0(t.minutes);
   if (!isTwoDigit(hh, 'hour') || !isTwoDigit(mm, 'minute')) return undefined;
   return `${negative ? '-' : '+'}${hh}:${mm}`;
 }
@@ -81,9 +98,9 @@ export function calculateEta(t: EtaTexts): EtaResult {
   const offsetA = readOffset(t.signA, t.offsetHoursA, t.offsetMinutesA);
   if (offsetA === undefined) markers.push('errorOffset_A');
 
-  const day = readDecimal(t.day);
-  const month = readDecimal(t.month);
-  const year = readDecimal(t.year);
+  const day = readWholeNumber(t.day);
+  const month = readWholeNumber(t.month);
+  const year = readWholeNumber(t.year);
   const date =
     day !== undefined &&
     month !== undefined &&
@@ -95,12 +112,8 @@ export function calculateEta(t: EtaTexts): EtaResult {
       : undefined;
   if (!date) markers.push('errorDate_A');
 
-  const hours = readDecimal(t.hours);
-  const minutes = t.minutes.trim() === '' ? 0 : readDecimal(t.minutes);
-  const time =
-    hours !== undefined && minutes !== undefined && isTimeOfDay(hours, minutes)
-      ? { hours, minutes }
-      : undefined;
+  const clock = readHoursMinutes(t.hours, t.minutes);
+  const time = clock && isTimeOfDay(clock.hours, clock.minutes) ? clock : undefined;
   // a bad date never marks the time as well
   if (date && !time) markers.push('errorTime_A');
 

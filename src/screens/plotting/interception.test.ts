@@ -133,7 +133,7 @@ describe('interception from radar plots', () => {
         [
           ['1200', '045', '5'],
           ['1206', '050', '5'],
-          ['1200', '045', '5'],
+          ['1212', '045', '5'],
         ],
         '12',
         '030',
@@ -154,7 +154,29 @@ describe('interception from radar plots', () => {
   });
 
   it.each([
+    ['typed with a colon', ['10:00', '10:30', '11:00'], ['1000', '1030', '1100'], undefined],
+    ['across midnight', ['2350', '0010', '0030'], ['1150', '1210', '1230'], undefined],
+    ['newest first', ['1012', '1006', '1000'], undefined, 'error2_Target'],
+    ['the third before the second', ['1000', '1012', '1006'], undefined, 'error3_Target'],
+    ['the second before the first', ['1006', '1000', '1012'], undefined, 'error2_Target'],
+    ['more than 12 hours', ['0800', '1400', '2001'], undefined, 'error3_Target'],
+    ['the second 12 hours on', ['0800', '2001', '2002'], undefined, 'error2_Target'],
+  ])('plots %s', (_, times, same, marker) => {
+    const rows = (t: string[]): [string, string, string][] => [
+      [t[0], '045', '10.0'],
+      [t[1], '044', '9.0'],
+      [t[2], '040', '8.0'],
+    ];
+    const r = readIco(plotData(rows(times), '10', '000'), 'PlotData');
+    if (marker) expect(r).toEqual({ ok: false, markers: [marker] });
+    else expect(r).toEqual(readIco(plotData(rows(same as string[]), '10', '000'), 'PlotData'));
+    if (!marker) expect(r.ok).toBe(true);
+  });
+
+  it.each([
     ['hour 24', '2400', ['error1_Target']],
+    ['minute 3 without its tens', '10:3', ['error1_Target']],
+    ['a point', '10.30', ['error1_Target']],
     ['minute 60', '1260', ['error1_Target']],
     ['letters', 'noon', ['error1_Target']],
   ])('marks a time of %s', (_, time, markers) => {

@@ -9,8 +9,7 @@ import {
   type RadarObservation,
   type RdvStatus,
 } from '../../core';
-import { readHHMM } from '../../ui/fields';
-import { readInRange } from '../../ui/readers';
+import { readHHMM, readInRange, type ClockTime } from '../../ui/readers';
 import { DIRECTION, MAGNITUDE, readFields, rule, type FieldTexts, type Validated } from './inputs';
 import { GRID_OPACITY, type InterceptionPlot } from './plotState';
 
@@ -47,6 +46,24 @@ export function readRadarObservation(texts: FieldTexts, i: 1 | 2 | 3): RadarObse
   return t && bearing !== undefined && range !== undefined ? { ...t, bearing, range } : undefined;
 }
 
+const MINUTES_PER_DAY = 1440;
+/** The longest run of plots taken as one watch on a target: longer, and midnight cannot be told. */
+const LONGEST_PLOT_SPAN_MIN = 12 * 60;
+
+/**
+ * Which plot breaks the order of time, if any: the plots run forward, the second not before the
+ * first nor after the third, over at most 12 hours; midnight is crossed only by plots that span it.
+ * Plots typed newest first (1012/1006/1000) fault the second.
+ */
+export function plotOrderFault(o1: ClockTime, o2: ClockTime, o3: ClockTime): 2 | 3 | undefined {
+  const clock = (o: ClockTime) => 60 * o.hours + o.minutes;
+  const after = (a: ClockTime, b: ClockTime) => (clock(b) - clock(a) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
+  const d12 = after(o1, o2);
+  if (d12 > LONGEST_PLOT_SPAN_MIN) return 2;
+  if (d12 + after(o2, o3) > LONGEST_PLOT_SPAN_MIN) return 3;
+  return undefined;
+}
+
 export function readIco(texts: FieldTexts, mode: TargetMode): Validated<IcoInputs> {
   const markers: string[] = [];
   if (mode === 'TrueData') {
@@ -60,7 +77,11 @@ export function readIco(texts: FieldTexts, mode: TargetMode): Validated<IcoInput
     return o;
   });
   const [o1, o2, o3] = obs;
-  if (!own || !o1 || !o2 || !o3) return { ok: false, markers };
+  if (o1 && o2 && o3) {
+    const fault = plotOrderFault(o1, o2, o3);
+    if (fault) markers.push(`error${fault}_Target`);
+  }
+  if (!own || !o1 || !o2 || !o3 || markers.length > 0) return { ok: false, markers };
   const solution = calculateTarget([o1, o2, o3], own.ownSpeed, own.ownCourse);
   // The third plot taken at the clock time of the first, with the target moved: no interval to
   // measure its speed over. (Plots across midnight count the interval across midnight.)
