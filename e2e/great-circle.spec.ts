@@ -66,7 +66,7 @@ test.describe('route', () => {
     await expect(page.locator('#Output')).toBeVisible();
     await expect(page.locator('#modelUsed')).toHaveText('Model = Spherical');
     expect(await outputs(page)).toEqual(['4300.47', '319.83', '215.90']);
-    expect(await vertex(page)).toEqual(['65', '30.0', 'N', '057', '06.6', 'W']);
+    expect(await vertex(page)).toEqual(['65', '30.1', 'N', '057', '06.5', 'W']);
     await expect(page.locator('#NS_V')).toHaveCSS('background-color', 'rgb(230, 238, 135)');
     await expect(page.locator('#WE_V')).toHaveCSS('background-color', 'rgb(244, 113, 113)');
     await expect(page.locator('#M')).toHaveAttribute('readonly', '');
@@ -143,7 +143,7 @@ test.describe('route', () => {
     await page.getByRole('button', { name: 'Spherical' }).click();
     await expect(page.locator('#modelUsed')).toHaveText('Model = WGS84');
     expect(await outputs(page)).toEqual(['4315.75', '319.79', '215.95']);
-    expect(await vertex(page)).toEqual(['65', '30.0', 'N', '057', '06.6', 'W']);
+    expect(await vertex(page)).toEqual(['65', '30.1', 'N', '057', '06.5', 'W']);
     await expect(page.getByRole('button', { name: 'Calculation Detail' })).toBeHidden();
     await page.getByRole('button', { name: 'WGS84' }).click();
     expect(await outputs(page)).toEqual(['4300.47', '319.83', '215.90']);
@@ -230,7 +230,7 @@ test.describe('calculation details', () => {
       '0.70711',
       '-0.5',
       '0.31442',
-      "71° 40.2 '",
+      "71° 40.5 '",
       "4300.47 '",
     ]);
 
@@ -245,7 +245,7 @@ test.describe('calculation details', () => {
       '0.34089',
       '0.0019',
       '0.34279',
-      "71° 40.2 '",
+      "71° 40.5 '",
       "4300.47 '",
     ]);
     // the characteristic 1 is barred, the logs and their labels in italics
@@ -350,9 +350,9 @@ test.describe('analyses', () => {
     );
     expect(await cellsOf(page, 'D is abeam at Point X:')).toEqual([
       'Lat X',
-      "62° 22.2 ' N",
+      "62° 22.4 ' N",
       'Lon X',
-      "027° 38.4 ' W",
+      "027° 38.7 ' W",
     ]);
     await closeAnalysis(page);
 
@@ -387,7 +387,7 @@ test.describe('analyses', () => {
       'Lat L1',
       "60° 00.0 ' N",
       'Lon L1',
-      "046° 31.2 ' W",
+      "046° 31.4 ' W",
       'Dist',
       "1668.2 '",
       'iCo',
@@ -398,7 +398,7 @@ test.describe('analyses', () => {
       'Lat L2',
       "60° 00.0 ' N",
       'Lon L2',
-      "065° 15.6 ' W",
+      "065° 15.9 ' W",
       'Dist',
       "2115.9 '",
       'fCo',
@@ -441,10 +441,10 @@ test.describe('analyses', () => {
     const firstCells = await rows.locator('td:first-child').allInnerTexts();
     expect(firstCells.map((c) => c.replace('\n', ' | '))).toEqual([
       "50° 00.0 ' N | 000° 00.0 ' E",
-      "60° 15.6 ' N | 020° 00.0 ' W",
+      "60° 15.4 ' N | 020° 00.0 ' W",
       "64° 30.6 ' N | 040° 00.0 ' W",
-      "65° 28.2 ' N | 060° 00.0 ' W",
-      "63° 40.8 ' N | 080° 00.0 ' W",
+      "65° 28.5 ' N | 060° 00.0 ' W",
+      "63° 40.9 ' N | 080° 00.0 ' W",
       "58° 07.2 ' N | 100° 00.0 ' W",
     ]);
     await expectNoBadText(page);

@@ -389,7 +389,8 @@ test.describe('estimated position', () => {
     await openMode(page, 'Estimated Position');
     await fillEp(page, ...F_50N_5W, '045', '100');
     await calculate(page);
-    expect(await positionB(page)).toBe('51° 10.8 N 003° 08.4 W');
+    // minutes from the value itself, as the workings print them (51° 10.71' N 003° 08.62' W)
+    expect(await positionB(page)).toBe('51° 10.7 N 003° 08.6 W');
     const plane = await detailRows(page);
     expect(plane).toEqual(
       expect.arrayContaining([

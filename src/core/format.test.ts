@@ -35,7 +35,11 @@ describe('distances and directions', () => {
   it.each([
     [45, 1, '045.0'],
     [360, 1, '000.0'],
-    [359.96, 1, '360.0'],
+    // north always reads 000, also when it comes from rounding or from floating-point noise
+    [359.96, 1, '000.0'],
+    [359.995, 2, '000.00'],
+    [360 - 2 ** -44, 2, '000.00'], // 359.99999999999994, the double just below 360
+    [359.94, 1, '359.9'],
     [9.999, 1, '010.0'],
     [99.96, 1, '100.0'],
     [5.25, 1, '005.3'],
@@ -73,7 +77,12 @@ describe('distances and directions', () => {
 
 describe('positions', () => {
   it.each([
-    [50.503333333333, 1, "50° 30.0 ' N"],
+    // minutes are rounded once, from the value itself (50° 30.2')
+    [50.503333333333, 1, "50° 30.2 ' N"],
+    [50 + 59.96 / 60, 1, "51° 00.0 ' N"],
+    [50 + 59.94 / 60, 1, "50° 59.9 ' N"],
+    [-(33 + 50 / 60), 1, "33° 50.0 ' S"],
+    [50 + 30.25 / 60, 1, "50° 30.3 ' N"],
     [50.503333333333, 2, "50° 30.20 ' N"],
     [50.9999999, 1, "51° 00.0 ' N"],
     [-(5 + 3.25 / 60), 2, "05° 03.25 ' S"],
@@ -106,6 +115,8 @@ describe('positions', () => {
 
   it.each([
     [-120.09, 1, { deg: '120', min: '05.4', sign: 'W' }],
+    [-(3 + 8.62 / 60), 1, { deg: '003', min: '08.6', sign: 'W' }],
+    [179 + 59.97 / 60, 1, { deg: '180', min: '00.0', sign: 'E' }],
     [180, 1, { deg: '180', min: '00.0', sign: 'W' }],
     [-180, 1, { deg: '180', min: '00.0', sign: 'W' }],
     [190, 1, { deg: '170', min: '00.0', sign: 'W' }],
@@ -115,6 +126,28 @@ describe('positions', () => {
     [-400, 1, { deg: '040', min: '00.0', sign: 'W' }],
   ])('formatLongitudeOutput(%f, %i)', (v, n, parts) => {
     expect(formatLongitudeOutput(v, n)).toEqual(parts);
+  });
+
+  it('a typed position reads back exactly as typed', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 179 }),
+        fc.integer({ min: 0, max: 5999 }),
+        fc.boolean(),
+        fc.integer({ min: 1, max: 2 }),
+        (d, hundredths, neg, n) => {
+          const minText = (hundredths / 100).toFixed(2);
+          if (n === 1 && hundredths % 10 !== 0) return true; // shown with one decimal: typed with one
+          const typed = (neg ? -1 : 1) * (d + Number(minText) / 60);
+          const want = Number(minText).toFixed(n).padStart(n + 3, '0');
+          const lon = formatLongitudeOutput(typed, n);
+          const ok = lon.deg === String(d).padStart(3, '0') && lon.min === want;
+          if (d > 89) return ok;
+          const lat = formatLatitudeOutput(typed, n);
+          return ok && lat.deg === String(d).padStart(2, '0') && lat.min === want;
+        },
+      ),
+    );
   });
 
   it('a latitude prints within its rounding of the value, two-digit degrees, minutes below 60', () => {

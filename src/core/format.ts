@@ -67,8 +67,8 @@ export function Format_Distance(x: number, n: number): string {
 }
 
 /**
- * Three-figure direction: 45 (1) → "045.0". 360 prints "000.0"; a value that rounds up
- * to 360 is not wrapped again (359.96 (1) → "360.0").
+ * Three-figure direction: 45 (1) → "045.0". North is always 000: 360 and anything that
+ * rounds up to it (359.96 (1), 359.99999999999997) print "000.0".
  */
 export function Format_Direction(d: number, n: number): string {
   if (!Number.isFinite(d)) return NO_VALUE;
@@ -76,7 +76,9 @@ export function Format_Direction(d: number, n: number): string {
   // Negative directions do not occur; bring them round rather than print a minus sign.
   if (r < 0) r += 360;
   if (r >= 360) r = 0;
-  return padInt(fixed(r + 0, n), 3);
+  let text = fixed(r + 0, n);
+  if (Number(text) >= 360) text = fixed(0, n);
+  return padInt(text, 3);
 }
 
 /** Three-figure direction followed by " °": 45 (2) → "045.00 °". */
@@ -101,17 +103,21 @@ export function format_qCourse(d: number, n: number): string {
   return `${q.NS}${quadrantalAngle(q.qC, n)}°${q.WE}`;
 }
 
-// Degrees and minutes of a signed value: pre-rounded to 2n decimals of a degree (so one
-// decimal of minutes moves in steps of 0.6'), minutes carried into degrees at 60.
+// Degrees and minutes of a signed value, from the value itself: the minutes are rounded
+// once, to the decimals shown (an exact half going up), and carry into the degrees
+// (59.96' with one decimal is the next degree, 00.0'). Rounding noise of a typed position
+// (33° 50' S is −33.8333…) is taken off first, at a billionth of a minute, so that a typed
+// position always reads back as typed.
 function degMin(value: number, n: number, degDigits: number): { deg: string; min: string } {
-  const nd = decimals(n);
-  const pre = Math.abs(Format_Number(value, 2 * nd));
-  let deg = Math.floor(pre);
-  let min = fixed(60 * (pre - deg), nd);
-  if (Number(min) >= 60) {
-    deg += 1;
-    min = fixed(0, nd);
-  }
+  const nd = Math.min(decimals(n), 9);
+  const p = 10 ** nd;
+  const minutes = Format_Number(Math.abs(value) * 60, 9);
+  const units = Math.floor(minutes * p + 0.5); // whole units of the last decimal shown
+  // Far outside any position: no whole unit of the last decimal is left to print.
+  if (!(units < Number.MAX_SAFE_INTEGER)) return { deg: NO_VALUE, min: NO_VALUE };
+  const perDegree = 60 * p;
+  const deg = Math.floor(units / perDegree);
+  const min = fixed((units - deg * perDegree) / p, nd);
   return { deg: padInt(String(deg), degDigits), min: padInt(min, 2) };
 }
 

@@ -26,8 +26,8 @@ describe('analysis reports of 50° N 000° E to 45° N 120° W', () => {
       ['ATD', '', "1169 '"],
     ]);
     expect(table(r, 'D is abeam at Point X:')).toEqual([
-      ['Lat X', "62° 22.2 ' N"],
-      ['Lon X', "027° 38.4 ' W"],
+      ['Lat X', "62° 22.4 ' N"],
+      ['Lon X', "027° 38.7 ' W"],
     ]);
     expect(r.sketch).toBe(true);
   });
@@ -38,7 +38,7 @@ describe('analysis reports of 50° N 000° E to 45° N 120° W', () => {
     expect(table(r, 'Composite track distance:')).toEqual([['Dist', "4346.3 '"]]);
     expect(table(r, 'First crossing point L1:')).toEqual([
       ['Lat L1', "60° 00.0 ' N"],
-      ['Lon L1', "046° 31.2 ' W"],
+      ['Lon L1', "046° 31.4 ' W"],
       ['Dist', "1668.2 '"],
       ['iCo', '308.9 °'],
     ]);
@@ -48,7 +48,7 @@ describe('analysis reports of 50° N 000° E to 45° N 120° W', () => {
     ]);
     expect(table(r, 'Second crossing point L2:')).toEqual([
       ['Lat L2', "60° 00.0 ' N"],
-      ['Lon L2', "065° 15.6 ' W"],
+      ['Lon L2', "065° 15.9 ' W"],
       ['Dist', "2115.9 '"],
       ['fCo', '225.0 °'],
     ]);

@@ -25,8 +25,8 @@ describe('estimated position', () => {
       [{ Lat_A: 50, Lon_A: -5, Co: 0, M: 60 }, '51° 00.0 N', '005° 00.0 W', 'Parallel_Lon'],
       [{ Lat_A: 60, Lon_A: 0, Co: 90, M: 60 }, '60° 00.0 N', '002° 00.0 E', 'Parallel_Lat'],
       [{ Lat_A: 0, Lon_A: 179, Co: 90, M: 120 }, '00° 00.0 N', '179° 00.0 W', 'Parallel_Lat'],
-      // the output rounds to a hundredth of a degree first: 179.4846° shows 28.8'
-      [{ Lat_A: 10, Lon_A: -179.5, Co: 270, M: 60 }, '10° 00.0 N', '179° 28.8 E', 'Parallel_Lat'],
+      // minutes from the value itself: 179.48457° is 179° 29.07'
+      [{ Lat_A: 10, Lon_A: -179.5, Co: 270, M: 60 }, '10° 00.0 N', '179° 29.1 E', 'Parallel_Lat'],
       [{ Lat_A: -30, Lon_A: 20, Co: 180, M: 90 }, '31° 30.0 S', '020° 00.0 E', 'Parallel_Lon'],
     ])('%o → %s %s', (p, la, lo, sailing) => {
       expect(shown(p, model)).toEqual([la, lo]);
@@ -50,7 +50,7 @@ describe('estimated position', () => {
     expect(merc.mpNNT_B).toBe(3567.61);
     // with tan 45° exactly 1 the DLon is the DMP
     expect(60 * merc.DLon).toBe(merc.DmpNNT);
-    expect(shown(f, 'Mercator')).toEqual(['51° 10.8 N', '003° 09.0 W']);
+    expect(shown(f, 'Mercator')).toEqual(['51° 10.7 N', '003° 08.9 W']);
     const wgs = solve(f, 'WGS84');
     expect(wgs.Lat_B).toBeCloseTo(merc.Lat_B, 2);
     expect(wgs.Lon_B).toBeCloseTo(merc.Lon_B, 2);
