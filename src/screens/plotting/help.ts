@@ -4,13 +4,13 @@ import { el } from '../../dom/dom';
 import { markerSentence } from '../../ui/dialogs';
 import { icon } from '../../ui/icons';
 
-type Part = string | Node;
+export type Part = string | Node;
 
-const b = (text: string) => el('b', { text });
+export const b = (text: string) => el('b', { text });
 const i = (text: string) => el('i', { text });
-const br = () => el('br');
-const p = (parts: Part[]) => el('p', {}, parts);
-const ul = (items: Part[][]) =>
+export const br = () => el('br');
+export const p = (parts: Part[]) => el('p', {}, parts);
+export const ul = (items: Part[][]) =>
   el(
     'ul',
     {},
@@ -32,13 +32,13 @@ const TARGET = 'rgba(26,152,80,1)';
 const RANGE = 'rgba(204,0,102,1)';
 const SECOND = 'rgba(84,39,136,1)';
 
-const sym = (text: string, color: string) => el('b', { text, style: { color } });
-const legendItem = (text: string, symbol: string, color: string): Part[] => [
+export const sym = (text: string, color: string) => el('b', { text, style: { color } });
+export const legendItem = (text: string, symbol: string, color: string): Part[] => [
   sym(symbol, color),
   ` = ${text}`,
 ];
 
-function plotLegend(
+export function plotLegend(
   items: Part[][],
   closing = 'Helper lines for drawing the plot are shown as dashed lines',
 ): HTMLElement[] {
@@ -107,7 +107,7 @@ const windItems = (): Part[][] => [
   ],
 ];
 
-const markerItem = (): Part[] => [markerSentence()];
+export const markerItem = (): Part[] => [markerSentence()];
 
 const triangleLegend = (steer: 'CtS' | 'Hdg'): Part[][] => [
   legendItem('the Water Track vector (1 arrow)', 'CtW', WATER),

@@ -12,6 +12,7 @@ import {
 import { readHHMM, readInRange, type ClockTime } from '../../ui/readers';
 import { DIRECTION, MAGNITUDE, readFields, rule, type FieldTexts, type Validated } from './inputs';
 import { GRID_OPACITY, type InterceptionPlot } from './plotState';
+import { plotAnswers, plottedTrack, type PlotAnswers } from './radarTrack';
 
 export type TargetMode = 'TrueData' | 'PlotData';
 
@@ -21,6 +22,8 @@ export interface IcoInputs {
   targetRange: number;
   targetBearing: number;
   ownSpeed: number;
+  /** with plot data: what the plot answers besides the interception */
+  plotted?: PlotAnswers;
 }
 
 export const TRUE_DATA_RULES = {
@@ -85,7 +88,8 @@ export function readIco(texts: FieldTexts, mode: TargetMode): Validated<IcoInput
   const solution = calculateTarget([o1, o2, o3], own.ownSpeed, own.ownCourse);
   // The third plot taken at the clock time of the first, with the target moved: no interval to
   // measure its speed over. (Plots across midnight count the interval across midnight.)
-  if (solution.solCode === 'NoInterval') return { ok: false, markers: ['error3_Target'] };
+  const track = plottedTrack([o1, o2, o3], own.ownSpeed, own.ownCourse);
+  if (solution.solCode === 'NoInterval' || !track) return { ok: false, markers: ['error3_Target'] };
   return {
     ok: true,
     inputs: {
@@ -94,6 +98,7 @@ export function readIco(texts: FieldTexts, mode: TargetMode): Validated<IcoInput
       targetRange: o3.range,
       targetBearing: o3.bearing,
       ownSpeed: own.ownSpeed,
+      plotted: plotAnswers(track, own.ownCourse),
     },
   };
 }

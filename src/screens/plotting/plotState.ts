@@ -1,6 +1,8 @@
 // The plot state: what the last successful Calculate leaves for the plotting sheet. The sheet draws
 // from this alone, also when it redraws after a change of the window size, and computes nothing
 // navigational beyond placing points. Directions are degrees true, speeds knots, distances nM.
+import type { PlotAnswers } from './radarTrack';
+
 export type PlotMode = 'CtS' | 'CoG' | 'TiS' | 'ICo' | 'WoP';
 
 /**
@@ -62,6 +64,8 @@ export interface InterceptionPlot extends PlotCommon {
   RdvRangeA: number;
   RdvCourseB: number;
   RdvRangeB: number;
+  /** with plot data: the plotted positions, the relative motion and the approach */
+  plotted?: PlotAnswers;
 }
 
 /** The wheel-over figure: the waypoint at the centre, everything a distance. */

@@ -23,6 +23,9 @@ import {
 import type { FieldTexts, Validated } from './inputs';
 import { NO_CLOSING, NO_INTERCEPTION, readIco, solveIco, type TargetMode } from './interception';
 import type { PlotMode, PlotState, PlottingSheet, WheelOverPlot } from './plotState';
+import { buildPlotAnswerOutput } from './plotAnswerForm';
+import { plotAnswersHelp } from './radarHelp';
+import { plotAnswerTexts } from './plotAnswerTexts';
 import { measuredWidth } from './sheetSize';
 import { readTis, solveTis } from './tidalStream';
 import { readWop, solveWop } from './wheelOver';
@@ -39,7 +42,7 @@ const HELP: Record<PlotMode, () => HTMLElement[]> = {
   CtS: courseToSteerHelp,
   CoG: courseOverGroundHelp,
   TiS: tidalStreamHelp,
-  ICo: interceptionHelp,
+  ICo: () => [...interceptionHelp(), ...plotAnswersHelp()],
   WoP: wheelOverHelp,
 };
 
@@ -194,6 +197,10 @@ export function openScreen(ctx: ScreenContext): void {
           output.replaceChildren(legend('Output'));
           const message = s.status === 'NoClosing' ? NO_CLOSING : NO_INTERCEPTION;
           buildInterceptionOutput(s.interceptions, message).forEach(([id, text]) => setOutput(id, text));
+          if (s.plot.plotted)
+            buildPlotAnswerOutput(plotAnswerTexts(s.plot.plotted)).forEach(([id, text]) =>
+              setOutput(id, text),
+            );
         };
         return { ok: true, plot: s.plot, fill };
       }

@@ -3,6 +3,7 @@
 // the tick values of the range scale and the rule that places a point at a distance and direction.
 import { deg2rad, Format_Number } from '../../core';
 import type { PlotState } from './plotState';
+import { trackExtent } from './radarTrack';
 
 export type Pt = readonly [x: number, y: number];
 
@@ -44,7 +45,10 @@ export function plotRange(s: PlotState): number {
       return r > 0 ? r : 0.1;
     }
     case 'ICo': {
-      const r = ceilWhole(1.2 * largest(s.RdvRangeA, s.RdvRangeB, s.ownSpeed, s.targetRange, s.targetSpeed));
+      const plotted = s.plotted ? trackExtent(s.plotted.track) : 0;
+      const r = ceilWhole(
+        1.2 * largest(s.RdvRangeA, s.RdvRangeB, s.ownSpeed, s.targetRange, s.targetSpeed, plotted),
+      );
       return r > 0 ? r : 1;
     }
     default: {
