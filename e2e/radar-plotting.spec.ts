@@ -51,26 +51,26 @@ test.describe('interception course from plot data: the answers of the plot', () 
     // worked by hand from the plots: relative motion from plot 1 to plot 3 over 12 minutes plus own way
     expect(
       await outputs(page, [
-        'Course_Target',
-        'Speed_Target',
-        'Aspect_Target',
-        'CPA_Target',
-        'BrgCPA_Target',
-        'TCPA_Target',
-        'TimeCPA_Target',
-        'BCR_Target',
-        'BCT_Target',
+        'Course_Plot',
+        'Speed_Plot',
+        'Aspect_Plot',
+        'CPA_Plot',
+        'BrgCPA_Plot',
+        'TCPA_Plot',
+        'TimeCPA_Plot',
+        'BCR_Plot',
+        'BCT_Plot',
       ]),
     ).toEqual({
-      Course_Target: '298.7',
-      Speed_Target: '11.0',
-      Aspect_Target: '78.7 Pt',
-      CPA_Target: '3.2',
-      BrgCPA_Target: '334.0',
-      TCPA_Target: '00:40:52',
-      TimeCPA_Target: '12:52:52',
-      BCR_Target: '3.6',
-      BCT_Target: '00:32:00',
+      Course_Plot: '298.7',
+      Speed_Plot: '11.0',
+      Aspect_Plot: '78.7 Pt',
+      CPA_Plot: '3.2',
+      BrgCPA_Plot: '334.0',
+      TCPA_Plot: '00:40:52',
+      TimeCPA_Plot: '12:52:52',
+      BCR_Plot: '3.6',
+      BCT_Plot: '00:32:00',
     });
     for (const part of [
       'plotted-rml',
@@ -102,21 +102,14 @@ test.describe('interception course from plot data: the answers of the plot', () 
     });
     await calculate(page);
     expect(
-      await outputs(page, [
-        'CPA_Target',
-        'BrgCPA_Target',
-        'TCPA_Target',
-        'TimeCPA_Target',
-        'BCR_Target',
-        'BCT_Target',
-      ]),
+      await outputs(page, ['CPA_Plot', 'BrgCPA_Plot', 'TCPA_Plot', 'TimeCPA_Plot', 'BCR_Plot', 'BCT_Plot']),
     ).toEqual({
-      CPA_Target: '--',
-      BrgCPA_Target: '--',
-      TCPA_Target: '--',
-      TimeCPA_Target: '--',
-      BCR_Target: '--',
-      BCT_Target: '--',
+      CPA_Plot: '--',
+      BrgCPA_Plot: '--',
+      TCPA_Plot: '--',
+      TimeCPA_Plot: '--',
+      BCR_Plot: '--',
+      BCT_Plot: '--',
     });
     await expect(sheet(page).locator('[data-name="plotted-cpa"]')).toHaveCount(0);
     await expect(sheet(page).locator('[data-name="plotted-rml"]')).toHaveCount(1);

@@ -22,8 +22,6 @@ export interface IcoInputs {
   targetRange: number;
   targetBearing: number;
   ownSpeed: number;
-  /** with plot data: what the plot answers besides the interception */
-  plotted?: PlotAnswers;
 }
 
 export const TRUE_DATA_RULES = {
@@ -42,10 +40,14 @@ export const PLOT_DATA_RULES = {
 const ROWS = [1, 2, 3] as const;
 
 /** Row i of the radar table (`T`i`_Target` …); undefined when any of its three fields is invalid. */
-export function readRadarObservation(texts: FieldTexts, i: 1 | 2 | 3): RadarObservation | undefined {
-  const t = readHHMM(texts(`T${i}_Target`));
-  const bearing = readInRange(texts(`B${i}_Target`), DIRECTION);
-  const range = readInRange(texts(`R${i}_Target`), MAGNITUDE);
+export function readRadarObservation(
+  texts: FieldTexts,
+  i: 1 | 2 | 3,
+  s = 'Target',
+): RadarObservation | undefined {
+  const t = readHHMM(texts(`T${i}_${s}`));
+  const bearing = readInRange(texts(`B${i}_${s}`), DIRECTION);
+  const range = readInRange(texts(`R${i}_${s}`), MAGNITUDE);
   return t && bearing !== undefined && range !== undefined ? { ...t, bearing, range } : undefined;
 }
 
@@ -88,8 +90,7 @@ export function readIco(texts: FieldTexts, mode: TargetMode): Validated<IcoInput
   const solution = calculateTarget([o1, o2, o3], own.ownSpeed, own.ownCourse);
   // The third plot taken at the clock time of the first, with the target moved: no interval to
   // measure its speed over. (Plots across midnight count the interval across midnight.)
-  const track = plottedTrack([o1, o2, o3], own.ownSpeed, own.ownCourse);
-  if (solution.solCode === 'NoInterval' || !track) return { ok: false, markers: ['error3_Target'] };
+  if (solution.solCode === 'NoInterval') return { ok: false, markers: ['error3_Target'] };
   return {
     ok: true,
     inputs: {
@@ -98,9 +99,16 @@ export function readIco(texts: FieldTexts, mode: TargetMode): Validated<IcoInput
       targetRange: o3.range,
       targetBearing: o3.bearing,
       ownSpeed: own.ownSpeed,
-      plotted: plotAnswers(track, own.ownCourse),
     },
   };
+}
+
+/** With plot data that `readIco` has passed: what the plot answers besides the interception. */
+export function readPlotted(texts: FieldTexts): PlotAnswers | undefined {
+  const own = readFields(PLOT_DATA_RULES, texts, []);
+  const [o1, o2, o3] = ROWS.map((i) => readRadarObservation(texts, i));
+  const track = own && o1 && o2 && o3 && plottedTrack([o1, o2, o3], own.ownSpeed, own.ownCourse);
+  return track ? plotAnswers(track, own.ownCourse) : undefined;
 }
 
 /** One interception as the form shows it. */
@@ -122,7 +130,7 @@ export interface IcoResult {
 export const NO_INTERCEPTION = 'No Interception Possible';
 export const NO_CLOSING = 'No Closing Possible';
 
-export function solveIco(i: IcoInputs): IcoResult {
+export function solveIco(i: IcoInputs, plotted?: PlotAnswers): IcoResult {
   const rec = getInterception(i.targetSpeed, i.targetCourse, i.ownSpeed, i.targetRange, i.targetBearing);
   // Every candidate whose CPA meets the target counts, even when another candidate misses it.
   const found = rec.interceptions.slice(0, 2).map((r) => ({ ...r, run: (i.ownSpeed * r.TCPA) / 60 }));
@@ -145,6 +153,7 @@ export function solveIco(i: IcoInputs): IcoResult {
       RdvRangeA: a?.run ?? 0,
       RdvCourseB: b?.Co ?? 0,
       RdvRangeB: b?.run ?? 0,
+      ...(plotted && { plotted }),
     },
   };
 }

@@ -31,15 +31,15 @@ const ROWS: readonly [string, readonly (readonly [keyof PlotAnswerTexts, string]
   ],
 ];
 
-/** Appends the rows (suffix `Target`) and gives the texts to fill them with, by identifier. */
+/** Appends the rows (suffix `Plot`) and gives the texts to fill them with, by identifier. */
 export function buildPlotAnswerOutput(texts: PlotAnswerTexts): (readonly [string, string])[] {
   const output = byId('Output');
   const filled: (readonly [string, string])[] = [];
   for (const [heading, rows] of ROWS) {
     append(output, line([heading]));
     for (const [n, unit] of rows) {
-      addGeneralOutput(n, 'Output', unit, 'Target');
-      filled.push([`${n}_Target`, texts[n]]);
+      addGeneralOutput(n, 'Output', unit, 'Plot');
+      filled.push([`${n}_Plot`, texts[n]]);
     }
   }
   return filled;

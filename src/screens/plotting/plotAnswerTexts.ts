@@ -20,7 +20,7 @@ export function aspectText(a: Aspect | undefined): string {
   return angle === 0 || angle === 180 ? oneDecimal(angle) : `${oneDecimal(angle)} ${a.side}`;
 }
 
-/** Identifiers of the plot answers (suffix `Target`) in the order of the form. */
+/** Identifiers of the plot answers (suffix `Plot`) in the order of the form. */
 export const PLOT_ANSWER_IDS = [
   'Course',
   'Speed',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { solveIco, readIco } from './interception';
+import { readIco, readPlotted, solveIco } from './interception';
 import { named, one } from './sheetFixtures';
 import { board, distance, plotRange, pointAt, type Pt } from './sheetGeometry';
 import { radarFigure } from './radarFigure';
@@ -11,24 +11,22 @@ function offLine(P: Pt, a: Pt, b: Pt): number {
 }
 
 function worked(third = ['1212', '040', '8.0']) {
-  const r = readIco(
-    form({
-      Speed_Own: '10',
-      Course_Own: '000',
-      T1_Target: '1200',
-      B1_Target: '045',
-      R1_Target: '10.0',
-      T2_Target: '1206',
-      B2_Target: '044',
-      R2_Target: '9.0',
-      T3_Target: third[0],
-      B3_Target: third[1],
-      R3_Target: third[2],
-    }),
-    'PlotData',
-  );
+  const texts = form({
+    Speed_Own: '10',
+    Course_Own: '000',
+    T1_Target: '1200',
+    B1_Target: '045',
+    R1_Target: '10.0',
+    T2_Target: '1206',
+    B2_Target: '044',
+    R2_Target: '9.0',
+    T3_Target: third[0],
+    B3_Target: third[1],
+    R3_Target: third[2],
+  });
+  const r = readIco(texts, 'PlotData');
   if (!r.ok) throw new Error(r.markers.join());
-  const s = solveIco(r.inputs).plot;
+  const s = solveIco(r.inputs, readPlotted(texts)).plot;
   const b = board(390, 390, plotRange(s));
   return { s, b, shapes: radarFigure(b, s) };
 }

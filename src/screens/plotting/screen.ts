@@ -21,7 +21,7 @@ import {
   wheelOverHelp,
 } from './help';
 import type { FieldTexts, Validated } from './inputs';
-import { NO_CLOSING, NO_INTERCEPTION, readIco, solveIco, type TargetMode } from './interception';
+import { NO_CLOSING, NO_INTERCEPTION, readIco, readPlotted, solveIco, type TargetMode } from './interception';
 import type { PlotMode, PlotState, PlottingSheet, WheelOverPlot } from './plotState';
 import { buildPlotAnswerOutput } from './plotAnswerForm';
 import { plotAnswersHelp } from './radarHelp';
@@ -192,7 +192,7 @@ export function openScreen(ctx: ScreenContext): void {
       case 'ICo': {
         const r = readIco(fieldTexts, TypeTargetMode);
         if (!r.ok) return r;
-        const s = solveIco(r.inputs);
+        const s = solveIco(r.inputs, TypeTargetMode === 'PlotData' ? readPlotted(fieldTexts) : undefined);
         const fill = () => {
           output.replaceChildren(legend('Output'));
           const message = s.status === 'NoClosing' ? NO_CLOSING : NO_INTERCEPTION;
