@@ -92,7 +92,7 @@ test.describe('route', () => {
   test('antipodal points show the message and nothing else', async ({ page }) => {
     await route(page, pos('30', '0', false, '20', '0', false), pos('30', '0', true, '160', '0', true));
     await expect(page.locator('#thisMessageAntipodal')).toHaveText(
-      'DLon = 180 & DLat = 0F and T are antipodalNo solution possible',
+      'DLon = 180 & MLat = 0F and T are antipodalNo solution possible',
     );
     await expect(page.locator('#OutputError')).toBeVisible();
     for (const g of ['#Output', '#Analysis', '#Plot']) await expect(page.locator(g)).toBeHidden();

@@ -222,6 +222,21 @@ describe('calculateGreatCricle', () => {
     );
   });
 
+  // a track over a pole, or from or to one, has its vertex at that pole
+  it.each([
+    [[10, -60], [-170, -70], -90],
+    [[-170, -70], [10, -60], -90],
+    [[10, 60], [-170, 70], 90],
+    [[0, 90], [10, 50], 90],
+    [[0, 90], [10, -50], 90],
+    [[10, 50], [0, 90], 90],
+    [[0, -90], [10, 50], -90],
+    [[10, -50], [0, -90], -90],
+    [[20, -50], [20, -60], -90],
+  ] as [Position, Position, number][])('vertex of %j → %j at %d', (F, T, LatV) => {
+    expect(member(calculateGreatCricle(F, T), 'Lat_V')).toBe(LatV);
+  });
+
   it('puts the vertex on the great circle, at its highest latitude', () => {
     fc.assert(
       fc.property(regular, ([F, T]) => {

@@ -152,6 +152,17 @@ function sphericalDistance(Lat1: number, Lat2: number, DLon: number): number {
   return 60 * rad2deg(Math.acos(clampCos(sinD(Lat1) * sinD(Lat2) + cosD(Lat1) * cosD(Lat2) * cosD(DLon))));
 }
 
+/**
+ * Latitude of the pole that is the vertex of the track, or null when the vertex lies elsewhere:
+ * F or T at a pole, else (DLon 180) the pole the track passes, the one of the mean latitude's name.
+ */
+function poleOfTrack(LatF: number, LatT: number, DLon: number): number | null {
+  if (Math.abs(LatF) === 90) return LatF;
+  if (Math.abs(LatT) === 90) return LatT;
+  if (DLon !== 180) return null;
+  return LatF + LatT < 0 ? -90 : 90;
+}
+
 /** Great-circle sailing from F to T on the sphere and on WGS84. */
 export function calculateGreatCricle(F: Readonly<Position>, T: Readonly<Position>): GreatCircleSolution {
   const [LonF, LatF] = F;
@@ -191,8 +202,13 @@ export function calculateGreatCricle(F: Readonly<Position>, T: Readonly<Position
 
     ePole = LatF >= 0 && LatT >= 0 ? 'N' : LatF < 0 && LatT < 0 ? 'S' : n;
 
-    // Vertex. Clairaut: cos LatV = cos LatF × sin iCo.
-    if (Ri === 0 || Ri === 180) {
+    // Vertex. Clairaut: cos LatV = cos LatF × sin iCo. A track over a pole (DLon 180) has its
+    // vertex at that pole, and a track from or to a pole at F or T: the hemisphere comes from
+    // the geometry, not from the name of a course computed within rounding of N or S.
+    const atPole = poleOfTrack(LatF, LatT, DLon);
+    if (atPole !== null) {
+      Lat_V = atPole;
+    } else if (Ri === 0 || Ri === 180) {
       Lat_V = 90;
     } else {
       const LatV = rad2deg(Math.acos(clampCos(cosD(LatF) * sinD(Z))));
@@ -225,7 +241,8 @@ export function calculateGreatCricle(F: Readonly<Position>, T: Readonly<Position
     Ri = Rf = RiWGS84 = RfWGS84 = northward ? 0 : 180;
     iDLon_WE = LonF < 0 ? 'W' : 'E';
     iDLat_NS = ePole = northward ? 'N' : 'S';
-    Lat_V = 90;
+    // The meridian's vertices are both poles: a pole at F or T, else the nearer one.
+    Lat_V = poleOfTrack(LatF, LatT, 180) ?? 90;
     Lon_V = LonF;
   }
 

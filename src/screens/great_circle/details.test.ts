@@ -39,6 +39,48 @@ const value = (blocks: WBlock[], label: string): string => {
 const BAR1 = '1\u0304';
 const BARRED_INF = '∞\u0304';
 
+// Degrees and minutes as the workings print them: "038° 01.9 '" or the course "319.83 °".
+const printedDeg = (s: string): number => {
+  const [d, m = '0'] = s.split('°');
+  return Number(d) + Number(m.replace("'", '').trim() || 0) / 60;
+};
+
+describe("Napier's analogies work by hand to the course they print", () => {
+  // the course angle at F (at T for fCo) from the pole of the mean latitude's name
+  const fromPole = (co: number, north: boolean): number => {
+    const e = north ? co : (540 - co) % 360;
+    return e <= 180 ? e : 360 - e;
+  };
+  it.each([
+    [[0, 50], [-120, 45]],
+    [[-120, 45], [0, 50]],
+    [[10, -60], [-170, -70]],
+    [[-30, -20], [40, -45]],
+    [[-5, -10], [60, 25]],
+    [[140, 35], [-120, -10]],
+    [[20, 10], [60, 10]],
+  ] as [Position, Position][])('%j → %j', (F, T) => {
+    const [, initial, final] = tabGroups(workingsOf(F, T).blocks);
+    const north = F[1] + T[1] >= 0;
+    for (const [group, end] of [
+      [initial, 'iCo'],
+      [final, 'fCo'],
+    ] as const) {
+      const blocks = tab(group, 'Napier');
+      const op = rowsOf(blocks).find((r) => r.label === '(F-T)/2' && r.op !== '=')!.op;
+      const formulaLine = blocks.flatMap((b) => (b.kind === 'formula' ? b.lines : [])).at(-1)!;
+      expect(formulaLine).toContain(`(F+T)/2 ${op} (F-T)/2`);
+      const half = [value(blocks, '(F+T)/2'), rowsOf(blocks).filter((r) => r.label === '(F-T)/2').at(-1)!.value];
+      const [A, B] = half.map((x) => printedDeg(plainText(x)));
+      const angle = op === '+' ? A + B : A - B;
+      const course = printedDeg(rowsOf(blocks).filter((r) => r.label === end).at(-1)!.value as string);
+      const atCourse = end === 'iCo' ? angle : 180 - angle;
+      // two half-angles to 0.1' and a course to 0.01° (0.6')
+      expect(Math.abs(atCourse - fromPole(course, north)) * 60).toBeLessThan(0.41);
+    }
+  });
+});
+
 describe('workings of 50° N 000° E to 45° N 120° W', () => {
   const w = workingsOf([0, 50], [-120, 45]);
   const [distance, initial, final] = tabGroups(w.blocks);

@@ -344,6 +344,17 @@ function halfAngleBlocks(r: DetailsRoute, v: WorkingValues): WBlock[] {
   ];
 }
 
+/**
+ * Napier's analogies give the angles at F and T as (F+T)/2 ± (F-T)/2. The pole of the triangle is
+ * the one of the mean latitude's name (the tables take |MLat|); the larger angle lies opposite
+ * the longer side, so the angle at F is the sum when F lies nearer that pole than T.
+ */
+function napierOperator(r: DetailsRoute, end: CourseEnd): '+' | '-' {
+  const towardsPole = r.Lat_A + r.Lat_B < 0 ? -1 : 1;
+  const fNearer = towardsPole * (r.Lat_A - r.Lat_B) >= 0;
+  return fNearer === (end === 'initial') ? '+' : '-';
+}
+
 function courseBlocks(r: DetailsRoute, v: WorkingValues, end: CourseEnd): WBlock[] {
   const sol = r.solution;
   const initial = end === 'initial';
@@ -372,10 +383,11 @@ function courseBlocks(r: DetailsRoute, v: WorkingValues, end: CourseEnd): WBlock
     note('Note 2: the disadvantage of the sine rule is it requires the distance Mo'),
   ];
 
+  const op = napierOperator(r, end);
   const napierTab: WBlock[] = [
     ...halfAngleBlocks(r, v),
-    formula(initial ? 'iCo = (F+T)/2 ~ (F-T)/2' : 'fCo = 180° - [(F+T)/2 ~ (F-T)/2]'),
-    rows(row('', '(F+T)/2', DM3(v.AplusB2)), row('~', '(F-T)/2', DM3(v.AminusB2)), ...courseRows()),
+    formula(initial ? `iCo = (F+T)/2 ${op} (F-T)/2` : `fCo = 180° - [(F+T)/2 ${op} (F-T)/2]`),
+    rows(row('', '(F+T)/2', DM3(v.AplusB2)), row(op, '(F-T)/2', DM3(v.AminusB2)), ...courseRows()),
   ];
 
   return [

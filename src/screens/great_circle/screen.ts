@@ -120,7 +120,7 @@ export function openScreen(ctx: ScreenContext): void {
   append(outputError, [
     legend('Output'),
     el('div', { id: 'thisMessageAntipodal', class: 'gc-message' }, [
-      el('div', { text: 'DLon = 180 & DLat = 0' }),
+      el('div', { text: 'DLon = 180 & MLat = 0' }),
       el('div', { text: 'F and T are antipodal' }),
       el('div', { text: 'No solution possible' }),
     ]),
