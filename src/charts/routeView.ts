@@ -76,16 +76,24 @@ export interface MercatorFrame {
   s: number;
 }
 
-/** Centre, zoom and scale of a Mercator route chart W pixels wide. */
+/**
+ * Centre, zoom and scale of a Mercator route chart W pixels wide. `asRun`: the track spans
+ * T − F degrees of longitude as given (a run of more than 180°), not the short way round.
+ */
 export function mercatorFrame(
   F: Readonly<Position>,
   T: Readonly<Position>,
   W: number,
   fill = MERCATOR_FILL,
+  asRun = false,
 ): MercatorFrame {
-  const centre: Position = [midLongitude(F[0], T[0]), midLatitude(F[1], T[1])];
+  const lonC = asRun ? (F[0] + T[0]) / 2 : midLongitude(F[0], T[0]);
+  const centre: Position = [lonC, midLatitude(F[1], T[1])];
   const s0 = mercatorBaseScale(W);
-  const k = zoomFactor(mercatorExtent(F, T, centre[0], s0), W, fill);
+  const extent = asRun
+    ? Math.max(s0 * Math.abs(T[0] - F[0]) * RAD, s0 * Math.abs(mercatorY(T[1]) - mercatorY(F[1])))
+    : mercatorExtent(F, T, centre[0], s0);
+  const k = zoomFactor(extent, W, fill);
   return { centre, s0, k, s: Math.max(s0 * k, s0) };
 }
 

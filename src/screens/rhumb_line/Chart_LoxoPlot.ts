@@ -2,7 +2,6 @@
 // in high latitudes), with its course and distance, the DLat and DLon sides of the triangle, the
 // graticule and the world's land. Loaded on demand after the first calculation.
 import { geoPath, type GeoPermissibleObjects } from 'd3-geo';
-import { loxodromeLineString } from '../../core';
 import { MAP_FINE } from '../../settings';
 import { cullLines, cullPolygons, cullingFor } from '../../charts/geoBox';
 import { graticuleLines } from '../../charts/graticule';
@@ -30,6 +29,7 @@ import {
   loxoInputs,
   loxoView,
   pointMarks,
+  trackLines,
   triangleLabelRules,
   type LoxoInputs,
   type LoxoView,
@@ -130,9 +130,10 @@ function drawChart(
   pathEl(grid, path(line(EQUATOR)), LINE_STYLES.reference, 'equator');
 
   const track = group(s.svg, 'track');
-  pathEl(track, path(line(loxodromeLineString(T, C))), LINE_STYLES.helper, 'dlon-helper');
-  pathEl(track, path(line(loxodromeLineString(F, C))), LINE_STYLES.helper, 'dlat-helper');
-  pathEl(track, path(line(loxodromeLineString(F, T))), LINE_STYLES.track, 'rhumb-line');
+  const lines = trackLines(inputs);
+  pathEl(track, path(line(lines.dLon)), LINE_STYLES.helper, 'dlon-helper');
+  pathEl(track, path(line(lines.dLat)), LINE_STYLES.helper, 'dlat-helper');
+  pathEl(track, path(line(lines.rhumb)), LINE_STYLES.track, 'rhumb-line');
 
   const px = {
     F: pixelOf(view.projection, F),

@@ -14,6 +14,7 @@ import {
   mapFileFor,
   pointMarks,
   projectionMode,
+  trackLines,
   triangleLabelRules,
   type LoxoInputs,
 } from './loxoGeometry';
@@ -184,5 +185,26 @@ describe('inputs from the records', () => {
     const inputs = loxoInputs(r);
     expect(inputs.T[0]).toBeCloseTo(181, 9);
     expect(courseLabelText(inputs)).toBe("<090.0d, 120'>");
+  });
+
+  // 0° N 000° E on 080 for 13000 nM runs some 227° east: charted eastward, not the short way west
+  it.each(['Plane', 'Mercator', 'WGS84'] as const)('a run of more than 180° is charted as run (%s)', (model) => {
+    const inputs = loxoInputs(solveEstimatedPosition({ Lat_A: 0, Lon_A: 0, Co: 80, M: 13000 }, model)!);
+    expect(inputs.T[0]).toBeGreaterThan(180);
+    const v = loxoView(inputs, W);
+    const xs = trackLines(inputs).rhumb.map((p) => px(v, p)[0]);
+    for (let i = 1; i < xs.length; i++) expect(xs[i]).toBeGreaterThan(xs[i - 1]);
+    expect(Math.min(...xs)).toBeGreaterThanOrEqual(0);
+    expect(Math.max(...xs)).toBeLessThanOrEqual(W);
+    // the course label reads from F on the left to T on the right
+    expect(triangleLabelRules(80).course).toMatchObject({ from: 'F', to: 'T' });
+    expect(px(v, inputs.F)[0]).toBeLessThan(px(v, inputs.T)[0]);
+  });
+
+  it('a westward run of more than 180° is charted westward', () => {
+    const inputs = loxoInputs(solveEstimatedPosition({ Lat_A: 10, Lon_A: 20, Co: 265, M: 14000 }, 'Mercator')!);
+    const v = loxoView(inputs, W);
+    const xs = trackLines(inputs).rhumb.map((p) => px(v, p)[0]);
+    for (let i = 1; i < xs.length; i++) expect(xs[i]).toBeLessThan(xs[i - 1]);
   });
 });

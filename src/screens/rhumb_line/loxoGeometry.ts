@@ -2,7 +2,7 @@
 // the zoom factor, the map file, the graticule steps and labels, the points and the rules for
 // laying the course, DLon and DLat labels along their sides of the triangle.
 import type { GeoProjection } from 'd3-geo';
-import { Format_Direction, Format_Number, type Position } from '../../core';
+import { Format_Direction, Format_Number, loxodromeLineString, type Position } from '../../core';
 import { MAP_COARSE, MAP_FINE } from '../../settings';
 import type { GeoBox } from '../../charts/geoBox';
 import { WHOLE_WORLD } from '../../charts/geoBox';
@@ -21,6 +21,11 @@ export interface LoxoInputs {
   loxoCourse: string;
   /** distance rounded to one decimal */
   loxoDist: number;
+  /**
+   * T lies where the course steered took the ship, more than 180° of longitude from F: the
+   * chart follows the run, not the short way round
+   */
+  asRun?: boolean;
 }
 
 export function loxoInputs(r: RhumbLineRecord): LoxoInputs {
@@ -31,7 +36,36 @@ export function loxoInputs(r: RhumbLineRecord): LoxoInputs {
     T: [r.Lon_B, r.Lat_B],
     loxoCourse: Format_Direction(course, 1),
     loxoDist: Format_Number(dist, 1),
+    // an estimated position's longitude is F's plus the DLon run, never wrapped
+    asRun: r.kind === 'Ep' && Math.abs(r.Lon_B - r.Lon_A) > 180,
   };
+}
+
+const TRACK_SEGMENTS = 400;
+
+/**
+ * A rhumb line from A to B across exactly B − A degrees of longitude (no wrap): straight on
+ * Mercator, so the longitude goes with the Mercator ordinate (evenly along a parallel).
+ */
+export function rhumbLineAsRun(A: Readonly<Position>, B: Readonly<Position>): Position[] {
+  const yA = mercatorY(A[1]);
+  const dy = mercatorY(B[1]) - yA;
+  const points: Position[] = [];
+  for (let i = 0; i <= TRACK_SEGMENTS; i++) {
+    const t = i / TRACK_SEGMENTS;
+    const lat = A[1] + t * (B[1] - A[1]);
+    const share = dy === 0 ? t : (mercatorY(lat) - yA) / dy;
+    points.push([A[0] + share * (B[0] - A[0]), lat]);
+  }
+  return points;
+}
+
+/** The rhumb line F to T and the DLon (T to C) and DLat (F to C) sides of its triangle. */
+export function trackLines(inputs: LoxoInputs): { rhumb: Position[]; dLon: Position[]; dLat: Position[] } {
+  const { F, T } = inputs;
+  const C = cornerOf(F, T);
+  const line = inputs.asRun ? rhumbLineAsRun : loxodromeLineString;
+  return { rhumb: line(F, T), dLon: line(T, C), dLat: line(F, C) };
 }
 
 export type LoxoMode = 'Mercator' | 'Stereographic';
@@ -84,7 +118,7 @@ export interface LoxoView {
 export function loxoView(inputs: LoxoInputs, W: number): LoxoView {
   const H = W;
   const { F, T } = inputs;
-  const frame = mercatorFrame(F, T, W);
+  const frame = mercatorFrame(F, T, W, undefined, inputs.asRun);
   const k = frame.k;
   const file = mapFileFor(k);
   const mode = projectionMode(F[1], T[1]);
