@@ -4,7 +4,8 @@ import { buildFrame, type BuiltFrame, type FrameOptions, type ScreenContext } fr
 import { buildHome } from './ui/home';
 
 interface ScreenModule {
-  openScreen(ctx: ScreenContext): void;
+  /** `query`: a problem link's inputs, the part of the hash after "?" ('' when none) */
+  openScreen(ctx: ScreenContext, query: string): void;
 }
 
 const SCREENS: Record<string, { frame: FrameOptions; load: () => Promise<ScreenModule> }> = {
@@ -39,9 +40,22 @@ const app = document.getElementById('app') as HTMLElement;
 let current: BuiltFrame | undefined;
 let generation = 0;
 
+// "#/rhumb-line?mode=Co&…": the route is the part before "?", the problem link the part after it
+function hashParts(): [route: string, query: string] {
+  const h = location.hash.replace(/^#/, '');
+  const q = h.indexOf('?');
+  const r = q < 0 ? h : h.slice(0, q);
+  return [r === '' ? '/' : r, q < 0 ? '' : h.slice(q + 1)];
+}
+
 function route(): string {
-  const r = location.hash.replace(/^#/, '');
-  return r === '' ? '/' : r;
+  return hashParts()[0];
+}
+
+/** The middle icon rebuilds the screen from nothing, without the problem of the link it came from. */
+function reopen(): void {
+  if (hashParts()[1] !== '') history.replaceState(null, '', `#${route()}`);
+  void show();
 }
 
 function navigate(to: string): void {
@@ -62,8 +76,8 @@ async function show(): Promise<void> {
   const mod = await screen.load();
   // a later tap won the race while the module loaded
   if (gen !== generation) return;
-  current = buildFrame(app, screen.frame, { navigate, reopen: () => void show() });
-  mod.openScreen(current.ctx);
+  current = buildFrame(app, screen.frame, { navigate, reopen });
+  mod.openScreen(current.ctx, hashParts()[1]);
 }
 
 window.addEventListener('hashchange', () => void show());

@@ -6,8 +6,11 @@ import { setHelp } from '../../ui/dialogs';
 import { addGeneralInput, hideAllMarkers, marker, setOutput, showMarker } from '../../ui/fields';
 import { setHeading, type ScreenContext } from '../../ui/frame';
 import { icon } from '../../ui/icons';
+import { captureForm, fillForm, linkGuard, type LinkGuard } from '../../ui/linkForm';
+import { shareControl } from '../../ui/share';
 import { calculateEta, etaOutputs, type EtaTexts } from './etaSolver';
 import { etaHelp } from './help';
+import { ETA_PARTS, etaLink, readEtaLink } from './link';
 import { nowParts } from './passage';
 
 function field(id: string, placeholder: string, label: string, cls = ''): HTMLInputElement {
@@ -110,7 +113,10 @@ function readTexts(): EtaTexts {
   };
 }
 
-export function openScreen(ctx: ScreenContext): void {
+export function openScreen(ctx: ScreenContext, query = ''): void {
+  /** the parts of an opened link that could not be read */
+  let guard: LinkGuard | undefined;
+  const share = shareControl();
   setHeading(ctx, 'ETA Calculator');
   setHelp([el('div', { class: 'help' }, etaHelp())]);
   const input = ctx.group('Input');
@@ -195,6 +201,7 @@ export function openScreen(ctx: ScreenContext): void {
       sep(':'),
       out('Minutes_B', 'Arrival minutes', 'two'),
     ]),
+    share.node,
   ]);
 
   function calculate(): void {
@@ -202,16 +209,29 @@ export function openScreen(ctx: ScreenContext): void {
     hideAllMarkers(ctx.form);
     const result = calculateEta(readTexts());
     output.hidden = true;
+    share.withdraw();
+    const held = guard?.held() ?? false;
     if (!result.ok) {
       result.markers.forEach(showMarker);
       return;
     }
+    if (held) return;
     const o = etaOutputs(result.record.eta);
     setOutput('Day_B', o.day);
     setOutput('Month_B', o.month);
     setOutput('Year_B', o.year);
     setOutput('Hours_B', o.hours);
     setOutput('Minutes_B', o.minutes);
+    const form = captureForm(ETA_PARTS);
+    share.offer(() => etaLink({ form }));
     output.hidden = false;
+  }
+
+  // ---- a problem link: its texts in the fields, then Calculate as if tapped ----
+  if (query) {
+    const link = readEtaLink(query);
+    fillForm(link.problem.form);
+    guard = linkGuard(link, ctx.selection);
+    calculate();
   }
 }

@@ -20,10 +20,13 @@ import {
 } from '../../ui/fields';
 import type { ScreenContext } from '../../ui/frame';
 import { icon } from '../../ui/icons';
+import { captureForm, fillForm, linkGuard, type LinkGuard } from '../../ui/linkForm';
+import { shareControl } from '../../ui/share';
 import { renderWorkings } from '../../ui/workings';
 import { analysisArea } from './analysisView';
 import { greatCircleWorkings } from './details';
 import { greatCircleHelp } from './help';
+import { GREAT_CIRCLE_PARTS, greatCircleLink, readGreatCircleLink } from './link';
 import { recordCalculation, routeOutputs } from './route';
 import { createState, otherModel, type ProjectionMode } from './state';
 
@@ -58,8 +61,11 @@ function captionButton(
   return { button, caption };
 }
 
-export function openScreen(ctx: ScreenContext): void {
+export function openScreen(ctx: ScreenContext, query = ''): void {
   const state = createState();
+  /** the parts of an opened link that could not be read */
+  let guard: LinkGuard | undefined;
+  const share = shareControl();
   ctx.selection.replaceChildren('Calculate the ', el('b', { text: 'Great Circle Sailings' }));
   setHelp(greatCircleHelp());
 
@@ -115,7 +121,7 @@ export function openScreen(ctx: ScreenContext): void {
       greatCircleWorkings({ ...state, solution: state.solution }),
     );
   });
-  append(output, el('div', { class: 'row detail-row' }, detail.button));
+  append(output, [el('div', { class: 'row detail-row' }, detail.button), share.node]);
 
   append(outputError, [
     legend('Output'),
@@ -204,7 +210,9 @@ export function openScreen(ctx: ScreenContext): void {
     const LatB = readLatitude('B');
     const LonB = readLongitude('B');
     output.hidden = outputError.hidden = plot.hidden = analysis.hidden = true;
-    if (LatA === undefined || LonA === undefined || LatB === undefined || LonB === undefined) {
+    share.withdraw();
+    const held = guard?.held() ?? false;
+    if (held || LatA === undefined || LonA === undefined || LatB === undefined || LonB === undefined) {
       state.status = 'Invalid';
       return;
     }
@@ -224,9 +232,26 @@ export function openScreen(ctx: ScreenContext): void {
     // the vertex is the spherical one in both models
     setLatitudeOutput('V', state.Lat_V, 1);
     setLongitudeOutput('V', state.Lon_V, 1);
+    const form = captureForm(GREAT_CIRCLE_PARTS);
+    const solvedOn = state.modelText;
+    share.offer(() => greatCircleLink({ model: solvedOn, projection: state.Mode, form }));
     output.hidden = false;
     loadRouteChart();
     analyses.rebuild();
     analysis.hidden = false;
+  }
+
+  // ---- a problem link: its model and chart, its texts in the fields, then Calculate as if tapped ----
+  if (query) {
+    const link = readGreatCircleLink(query);
+    const { model: linkModel, projection: linkChart } = link.problem;
+    if (linkModel) {
+      state.Model = state.modelText = linkModel;
+      model.caption.textContent = linkModel;
+    }
+    if (linkChart) state.Mode = projection.value = linkChart;
+    fillForm(link.problem.form);
+    guard = linkGuard(link, ctx.selection);
+    calc.button.click();
   }
 }

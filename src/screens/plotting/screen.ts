@@ -8,6 +8,8 @@ import { modeButton } from '../../ui/modeButton';
 import { hideAllMarkers, isCardinal, setOutput, showMarker } from '../../ui/fields';
 import type { ScreenContext } from '../../ui/frame';
 import { icon } from '../../ui/icons';
+import { captureForm, fillForm, linkGuard, type LinkGuard } from '../../ui/linkForm';
+import { shareControl } from '../../ui/share';
 import { readCog, solveCog } from './courseOverGround';
 import { readCts, solveCts } from './courseToSteer';
 import type { OutputTexts, TriangleResult } from './triangle';
@@ -22,6 +24,7 @@ import {
 } from './help';
 import type { FieldTexts, Validated } from './inputs';
 import { NO_CLOSING, NO_INTERCEPTION, readIco, readPlotted, solveIco, type TargetMode } from './interception';
+import { plottingLink, plottingParts, readPlottingLink } from './link';
 import type { PlotMode, PlotState, PlottingSheet, WheelOverPlot } from './plotState';
 import { buildPlotAnswerOutput } from './plotAnswerForm';
 import { plotAnswersHelp } from './radarHelp';
@@ -65,12 +68,15 @@ const fieldTexts: FieldTexts = (id) => {
   return f?.value ?? '';
 };
 
-export function openScreen(ctx: ScreenContext): void {
+export function openScreen(ctx: ScreenContext, query = ''): void {
   let Modus: PlotMode | undefined;
   let TypeTargetMode: TargetMode = 'TrueData';
   /** the last successful calculation; the sheet draws nothing while there is none */
   let plotState: PlotState | undefined;
   let drawGeneration = 0;
+  /** the parts of an opened link that could not be read */
+  let guard: LinkGuard | undefined;
+  const share = shareControl();
 
   const input = ctx.group('Input');
   const controls = ctx.group('Input2');
@@ -111,6 +117,8 @@ export function openScreen(ctx: ScreenContext): void {
   function chooseMode(mode: PlotMode): void {
     if (Modus) return;
     Modus = mode;
+    // a link without a mode that can be read said so on the mode choice
+    ctx.root.querySelector('#linkNotice')?.remove();
     choice.remove();
     ctx.selection.replaceChildren();
     ctx.form.hidden = false;
@@ -158,11 +166,17 @@ export function openScreen(ctx: ScreenContext): void {
     const outcome = solveMode();
     output.hidden = true;
     plot.hidden = true;
+    share.withdraw();
+    const held = guard?.held() ?? false;
     if (!outcome.ok) {
       outcome.markers.forEach(showMarker);
       return;
     }
+    if (held || !Modus) return;
     outcome.fill();
+    output.append(share.node);
+    const problem = { mode: Modus, target: TypeTargetMode, form: captureForm(plottingParts(Modus, TypeTargetMode)) };
+    share.offer(() => plottingLink(problem));
     output.hidden = false;
     plot.hidden = false;
     plotContainer.replaceChildren();
@@ -252,4 +266,15 @@ export function openScreen(ctx: ScreenContext): void {
       if (Modus) void drawSheet();
     }, RESIZE_REDRAW_MS),
   );
+
+  // ---- a problem link: its mode and target data form, its texts in the fields, then Calculate ----
+  if (query) {
+    const link = readPlottingLink(query);
+    const { mode, target } = link.problem;
+    if (mode) chooseMode(mode);
+    if (mode === 'ICo' && target !== TypeTargetMode) document.getElementById('TargetMode')?.click();
+    fillForm(link.problem.form);
+    guard = linkGuard(link, ctx.selection);
+    if (mode) calculate();
+  }
 }

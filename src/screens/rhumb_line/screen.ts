@@ -25,17 +25,16 @@ import {
 import type { ScreenContext } from '../../ui/frame';
 import { icon } from '../../ui/icons';
 import { DIRECTION_BELOW_360, NON_NEGATIVE } from '../../ui/readers';
+import { captureForm, fillForm, linkGuard, type LinkGuard } from '../../ui/linkForm';
+import { shareControl } from '../../ui/share';
 import { renderWorkings, type Workings } from '../../ui/workings';
 import { courseText, distanceText, planeWarnings, solveCourseDistance } from './courseDistance';
 import { courseDistanceWorkings } from './courseDistanceDetails';
 import { epWarnings, solveEstimatedPosition } from './estimatedPosition';
 import { estimatedPositionWorkings } from './estimatedPositionDetails';
 import { courseDistanceHelp, estimatedPositionHelp, modeChoiceHelp } from './help';
+import { readRhumbLineLink, RHUMB_LINE_MODELS as MODELS, RHUMB_LINE_PARTS, rhumbLineLink, type RhumbLineMode as Mode } from './link';
 import type { RhumbLineRecord } from './records';
-
-type Mode = 'Co' | 'Ep';
-
-const MODELS: RhumbLineModel[] = ['Plane', 'Mercator', 'WGS84'];
 /** A change of window size redraws the chart this much later, from the kept record. */
 const RESIZE_REDRAW_MS = 10;
 
@@ -57,13 +56,16 @@ function pointLine(text: string, point: '(From)' | '(To)'): HTMLElement {
   ]);
 }
 
-export function openScreen(ctx: ScreenContext): void {
+export function openScreen(ctx: ScreenContext, query = ''): void {
   let model: RhumbLineModel = 'Plane';
   let hasClicked = false;
   let mode: Mode | undefined;
   /** the last successful calculation of the mode in use */
   let record: RhumbLineRecord | undefined;
   let chartGeneration = 0;
+  /** the parts of an opened link that could not be read */
+  let guard: LinkGuard | undefined;
+  const share = shareControl();
 
   const input = ctx.group('Input');
   const controls = ctx.group('Input2');
@@ -107,6 +109,8 @@ export function openScreen(ctx: ScreenContext): void {
 
   function chooseMode(m: Mode): void {
     mode = m;
+    // a link without a mode that can be read said so on the mode choice
+    ctx.root.querySelector('#linkNotice')?.remove();
     choice.remove();
     ctx.selection.replaceChildren();
     ctx.form.hidden = false;
@@ -144,7 +148,7 @@ export function openScreen(ctx: ScreenContext): void {
       addLatitudeOutput('B');
       addLongitudeOutput('B');
     }
-    append(output, [detailEntry, warnings]);
+    append(output, [detailEntry, warnings, share.node]);
     output.hidden = true;
 
     append(plot, [legend('Chart'), plotArea]);
@@ -167,18 +171,20 @@ export function openScreen(ctx: ScreenContext): void {
     detailEntry.hidden = model === 'WGS84';
     hideAllMarkers();
     warnings.replaceChildren();
-    if (mode === 'Co') getCo();
-    else if (mode === 'Ep') getEp();
+    share.withdraw();
+    const held = guard?.held() ?? false;
+    if (mode === 'Co') getCo(held);
+    else if (mode === 'Ep') getEp(held);
   }
 
-  function getCo(): void {
+  function getCo(held: boolean): void {
     const Lat_A = readLatitude('A');
     const Lon_A = readLongitude('A');
     const Lat_B = readLatitude('B');
     const Lon_B = readLongitude('B');
     output.hidden = true;
     plot.hidden = true;
-    if (Lat_A === undefined || Lon_A === undefined || Lat_B === undefined || Lon_B === undefined) return;
+    if (held || Lat_A === undefined || Lon_A === undefined || Lat_B === undefined || Lon_B === undefined) return;
 
     const r = solveCourseDistance({ Lat_A, Lon_A, Lat_B, Lon_B }, model);
     writeModelLine();
@@ -188,14 +194,14 @@ export function openScreen(ctx: ScreenContext): void {
     done(r);
   }
 
-  function getEp(): void {
+  function getEp(held: boolean): void {
     const Lat_A = readLatitude('A');
     const Lon_A = readLongitude('A');
     const Co = readGeneral('Co', DIRECTION_BELOW_360, 'A');
     const M = readGeneral('M', NON_NEGATIVE, 'A');
     output.hidden = true;
     plot.hidden = true;
-    if (Lat_A === undefined || Lon_A === undefined || Co === undefined || M === undefined) return;
+    if (held || Lat_A === undefined || Lon_A === undefined || Co === undefined || M === undefined) return;
 
     const r = solveEstimatedPosition({ Lat_A, Lon_A, Co, M }, model);
     if (!r) {
@@ -220,6 +226,10 @@ export function openScreen(ctx: ScreenContext): void {
 
   function done(r: RhumbLineRecord): void {
     record = r;
+    if (mode) {
+      const problem = { mode, model, form: captureForm(RHUMB_LINE_PARTS[mode]) };
+      share.offer(() => rhumbLineLink(problem));
+    }
     output.hidden = false;
     plot.hidden = false;
     plotArea.replaceChildren();
@@ -254,5 +264,19 @@ export function openScreen(ctx: ScreenContext): void {
     const sheet = el('div', { class: 'loxo-workings' });
     renderWorkings(sheet, w);
     body.append(sheet);
+  }
+
+  // ---- a problem link: its mode and model, its texts in the fields, then Calculate as if tapped ----
+  if (query) {
+    const link = readRhumbLineLink(query);
+    const { mode: linkMode, model: linkModel } = link.problem.heads;
+    if (linkModel) {
+      model = linkModel;
+      modelCaption.textContent = model;
+    }
+    if (linkMode) chooseMode(linkMode);
+    fillForm(link.problem.form);
+    guard = linkGuard(link, ctx.selection);
+    if (linkMode) onCalculate();
   }
 }

@@ -32,6 +32,8 @@ const SHAPES: Record<string, Shape[]> = {
   details: [['path', 'M5 3h10l4 4v14H5z'], ['path', 'M8 10h8M8 14h8M8 18h5']],
   // combine: two vectors summed nose to tail
   combine: [['path', 'M4 19 11 9l9 3'], ['path', 'M4 19 20 12'], ['path', 'm17 10 3 2-3 2']],
+  // share: three linked points
+  share: [['circle', 18, 5, 2.5], ['circle', 6, 12, 2.5], ['circle', 18, 19, 2.5], ['path', 'm8.2 10.8 7.6-4.5M8.2 13.2l7.6 4.5']],
   radioOn: [['circle', 12, 12, 8], ['dot', 12, 12, 4]],
   radioOff: [['circle', 12, 12, 8]],
   // the instructions picture in the heading of the help dialog
