@@ -6,7 +6,7 @@ import { showDialog } from './dialogs';
 import { icon, type IconName } from './icons';
 import { footer } from './footer';
 
-export type ScreenItem = 'Plotting' | 'Loxodrome' | 'Orthodrome' | 'ETA' | 'Theory';
+export type ScreenItem = 'Plotting' | 'Loxodrome' | 'Orthodrome' | 'ETA' | 'Theory' | 'Celestial';
 export type GroupName = 'Input' | 'Input2' | 'Output' | 'OutputError' | 'Analysis' | 'Plot';
 
 export interface FrameOptions {

@@ -36,6 +36,7 @@ export function buildHome(app: HTMLElement): void {
           entry(['Theory'], 'theory', '#/theory'),
           entry(['ETA', 'Calculator'], 'eta', '#/eta'),
           entry(['Contact'], 'mail', contactHref()),
+          entry(['Celestial'], 'celestial', '#/celestial'),
         ]),
       ]),
       footer(true),

@@ -1,0 +1,508 @@
+// The celestial screen: sight reduction, the noon sight, Polaris and the fix from two or three sights,
+// with the working and a plotting sheet of the position lines.
+import './screen.css';
+import { append, byId, el } from '../../dom/dom';
+import { openDialog, setHelp } from '../../ui/dialogs';
+import {
+  addGeneralInput,
+  addGeneralOutput,
+  addLatitudeInput,
+  addLatitudeOutput,
+  addLongitudeInput,
+  addLongitudeOutput,
+  hideAllMarkers,
+  marker,
+  setLatitudeOutput,
+  setLongitudeOutput,
+  setOutput,
+  showMarker,
+} from '../../ui/fields';
+import type { ScreenContext } from '../../ui/frame';
+import { icon } from '../../ui/icons';
+import { modeButton } from '../../ui/modeButton';
+import { renderWorkings } from '../../ui/workings';
+import { BODY_NAMES, SUN_MOON, PLANET_NAMES } from './bodies';
+import { celestialWorkings } from './details';
+import { formatDM, formatHA, formatNS, formatUTC, formatZn } from './format';
+import { fixHelp, modeChoiceHelp, noonHelp, polarisHelp, sightHelp } from './help';
+import {
+  readAltitude,
+  readDate,
+  readDR,
+  readInstrument,
+  readNumber,
+  readTime,
+  utcInstant,
+  type Collect,
+} from './inputs';
+import {
+  solveFix,
+  solveNoon,
+  solvePolaris,
+  solveSight,
+  type CelestialRecord,
+  type Sight,
+  type SolveResult,
+} from './solve';
+import { STARS } from './stars';
+
+type Mode = 'Sight' | 'Noon' | 'Polaris' | 'Fix';
+
+const RESIZE_REDRAW_MS = 10;
+const text = (id: string) => byId<HTMLInputElement>(id).value;
+const checked = (id: string) => byId<HTMLInputElement>(id).checked;
+const legend = (t: string) => el('h3', { class: 'cs-legend', text: t });
+const sep = (t: string) => el('span', { class: 'unit small sep', text: t });
+const label = (forId: string, t: string) => el('label', { class: 'label', for: forId, text: t });
+
+function field(id: string, placeholder: string, name: string, cls = 'two'): HTMLInputElement {
+  return el('input', {
+    id,
+    type: 'text',
+    inputMode: 'decimal',
+    autocomplete: 'off',
+    spellcheck: false,
+    placeholder,
+    class: `field ${cls}`,
+    'aria-label': name,
+  });
+}
+
+/** A two-state switch in the style of the hemisphere switch, e.g. IE "Off" / "On" the arc. */
+function toggle(id: string, off: string, on: string, name: string): HTMLElement {
+  const face = el('span', { class: 'hemi-face', text: off, 'aria-hidden': 'true' });
+  const input = el('input', {
+    type: 'checkbox',
+    id,
+    role: 'switch',
+    'aria-label': name,
+    class: 'hemi-input',
+  });
+  const wrap = el('label', { class: 'hemi hemi-off cs-toggle' }, [input, face]);
+  input.addEventListener('change', () => {
+    face.textContent = input.checked ? on : off;
+    wrap.classList.toggle('hemi-on', input.checked);
+    wrap.classList.toggle('hemi-off', !input.checked);
+  });
+  return wrap;
+}
+
+function bodyList(id: string, names: readonly string[], name: string): HTMLSelectElement {
+  const groups: [string, readonly string[]][] = [
+    ['Sun and Moon', SUN_MOON.filter((n) => names.includes(n))],
+    ['Planets', PLANET_NAMES.filter((n) => names.includes(n))],
+    ['Stars', STARS.map((s) => s.name).filter((n) => names.includes(n))],
+  ];
+  return el(
+    'select',
+    { id, class: 'field wide', 'aria-label': name },
+    groups
+      .filter(([, list]) => list.length > 0)
+      .map(([title, list]) =>
+        el(
+          'optgroup',
+          { label: title },
+          list.map((n) => el('option', { value: n, text: n })),
+        ),
+      ),
+  );
+}
+
+function dateRows(): HTMLElement[] {
+  return [
+    el('div', { class: 'row cs-row' }, [
+      label('Day', 'Date'),
+      field('Day', 'dd', 'Day'),
+      sep('/'),
+      field('Month', 'mm', 'Month'),
+      sep('/'),
+      field('Year', 'yyyy', 'Year', 'four'),
+      marker('errorDate', 'X', ['Day', 'Month', 'Year']),
+    ]),
+    el('div', { class: 'row cs-row' }, [
+      label('ZD', 'ZD'),
+      field('ZD', '±h', 'Zone description hours'),
+      el('span', { class: 'unit small', text: 'h (empty: UTC)' }),
+      marker('error_Zone', 'X', ['ZD']),
+    ]),
+  ];
+}
+
+function timeRow(suffix: string, name: string): HTMLElement {
+  const id = (n: string) => `${n}${suffix}`;
+  return el('div', { class: 'row cs-row' }, [
+    label(id('Hour'), 'Time'),
+    field(id('Hour'), 'hh', `${name} hours`),
+    sep(':'),
+    field(id('Minute'), 'mm', `${name} minutes`),
+    sep(':'),
+    field(id('Second'), 'ss', `${name} seconds`),
+    marker(`errorTime${suffix}`, 'X', [id('Hour'), id('Minute'), id('Second')]),
+  ]);
+}
+
+function altitudeRow(suffix: string, name: string): HTMLElement {
+  return el('div', { class: 'row cs-row' }, [
+    label(`dHs${suffix}`, 'Hs'),
+    field(`dHs${suffix}`, 'dd', `${name} degrees`),
+    el('span', { class: 'unit small', text: '°' }),
+    field(`mHs${suffix}`, 'm.m', `${name} minutes`, 'min'),
+    el('span', { class: 'unit small', text: "'" }),
+    marker(`errorHs${suffix}`, 'X', [`dHs${suffix}`, `mHs${suffix}`]),
+  ]);
+}
+
+function instrumentRows(): HTMLElement[] {
+  return [
+    el('div', { class: 'row cs-row' }, [
+      label('IE', 'IE'),
+      field('IE', 'm.m', 'Index error minutes', 'min'),
+      el('span', { class: 'unit small', text: "'" }),
+      toggle('IE_sign', 'Off', 'On', 'Index error on the arc'),
+      marker('error_IE', 'X', ['IE']),
+    ]),
+  ];
+}
+
+export function openScreen(ctx: ScreenContext): void {
+  let mode: Mode | undefined;
+  let record: CelestialRecord | undefined;
+  let generation = 0;
+  const input = ctx.group('Input');
+  const controls = ctx.group('Input2');
+  const output = ctx.group('Output');
+  const plot = ctx.group('Plot');
+  const message = el('p', { id: 'celestialMessage', class: 'warning-line', hidden: true });
+  const plotArea = el('div', { id: 'sightPlot', class: 'plot-area' });
+
+  ctx.selection.textContent = 'Select what you want to calculate ';
+  setHelp([el('div', { class: 'help' }, modeChoiceHelp())]);
+  const choice = el('div', { id: 'celestialModus', class: 'mode-choice' }, [
+    modeButton('Sight', 'Reduction', () => chooseMode('Sight')),
+    modeButton('Noon', 'Sight', () => chooseMode('Noon')),
+    modeButton('Polaris', 'Latitude', () => chooseMode('Polaris')),
+    modeButton('Fix', 'Two or Three Sights', () => chooseMode('Fix')),
+  ]);
+  ctx.selection.after(choice);
+  ctx.form.hidden = true;
+
+  function chooseMode(m: Mode): void {
+    mode = m;
+    choice.remove();
+    ctx.form.hidden = false;
+    const titles: Record<Mode, string> = {
+      Sight: 'Sight Reduction',
+      Noon: 'Latitude by Meridian Altitude',
+      Polaris: 'Latitude by Polaris',
+      Fix: 'Fix from Two or Three Sights',
+    };
+    ctx.selection.replaceChildren('Calculate the ', el('b', { text: titles[m] }));
+    const help = { Sight: sightHelp, Noon: noonHelp, Polaris: polarisHelp, Fix: fixHelp }[m];
+    setHelp([el('div', { class: 'help' }, help())]);
+    append(input, legend('Input'));
+
+    if (m === 'Sight' || m === 'Noon') {
+      append(
+        input,
+        el('div', { class: 'row cs-row' }, [label('Body', 'Body'), bodyList('Body', BODY_NAMES, 'Body')]),
+      );
+    }
+    append(input, el('div', { class: 'row line' }, el('span', { class: 'line-label', text: 'Sight' })));
+    append(input, dateRows());
+    if (m !== 'Noon' && m !== 'Fix') append(input, timeRow('', 'Time of the sight'));
+    if (m !== 'Fix') append(input, altitudeRow('', 'Sextant altitude'));
+    if (m === 'Noon') {
+      append(
+        input,
+        el('div', { class: 'row cs-row' }, [
+          label('Bears', 'Bears'),
+          toggle('Bears', 'S', 'N', 'Body bears north'),
+          el('span', { class: 'unit small', text: 'at the meridian' }),
+        ]),
+      );
+    }
+    if (m === 'Fix') {
+      for (const k of [1, 2, 3]) {
+        append(input, [
+          el(
+            'div',
+            { class: 'row line' },
+            el('span', { class: 'line-label', text: `Sight ${k}${k === 3 ? ' (may be left empty)' : ''}` }),
+          ),
+          el('div', { class: 'row cs-row' }, [
+            label(`Body_${k}`, 'Body'),
+            bodyList(`Body_${k}`, BODY_NAMES, `Sight ${k} body`),
+          ]),
+          timeRow(`_${k}`, `Sight ${k} time`),
+          altitudeRow(`_${k}`, `Sight ${k} sextant altitude`),
+        ]);
+      }
+    }
+    append(
+      input,
+      el('div', { class: 'row line' }, el('span', { class: 'line-label', text: 'Instrument and air' })),
+    );
+    append(input, instrumentRows());
+    addGeneralInput('HE', 'Input', 'm', 'h.h');
+    addGeneralInput('Temp', 'Input', '°C', '10');
+    addGeneralInput('Pressure', 'Input', 'hPa', '1010');
+    append(
+      input,
+      el(
+        'div',
+        { class: 'row line' },
+        el('span', {
+          class: 'line-label',
+          text: m === 'Fix' ? 'DR at the last sight' : m === 'Noon' ? 'DR position' : 'Assumed / DR position',
+        }),
+      ),
+    );
+    addLatitudeInput('A');
+    addLongitudeInput('A');
+    if (m === 'Fix') {
+      append(
+        input,
+        el('div', { class: 'row line' }, el('span', { class: 'line-label', text: 'Run between the sights' })),
+      );
+      addGeneralInput('Course', 'Input', '°', 'ddd.d', 'Run');
+      addGeneralInput('Speed', 'Input', 'kts', 'xx.x', 'Run');
+    }
+
+    append(
+      controls,
+      el('div', { class: 'control-row' }, [
+        el(
+          'button',
+          { type: 'button', id: 'calculate', class: 'btn with-icon', on: { click: () => void calculate() } },
+          [icon('next'), el('span', { text: 'Calculate' })],
+        ),
+      ]),
+    );
+
+    append(output, legend('Output'));
+    if (m === 'Sight') {
+      for (const [id, unit] of [
+        ['GHA', 0],
+        ['Dec', 0],
+        ['LHA', 0],
+        ['Ho', 0],
+        ['Hc', 0],
+        ['Zn', '°'],
+        ['Intercept', 0],
+      ] as const)
+        addGeneralOutput(id, 'Output', unit);
+    } else if (m === 'Noon') {
+      addGeneralOutput('MerPass', 'Output', 'UTC');
+      addGeneralOutput('Dec', 'Output', 0);
+      addGeneralOutput('Ho', 'Output', 0);
+      append(output, el('div', { class: 'row line' }, el('span', { class: 'line-label', text: 'Latitude' })));
+      addLatitudeOutput('B');
+    } else if (m === 'Polaris') {
+      addGeneralOutput('GHA', 'Output', 0);
+      addGeneralOutput('LHA', 'Output', 0);
+      addGeneralOutput('Ho', 'Output', 0);
+      append(output, el('div', { class: 'row line' }, el('span', { class: 'line-label', text: 'Latitude' })));
+      addLatitudeOutput('B');
+    } else {
+      for (const k of [1, 2, 3]) {
+        const rows = el('div', { id: `sightOut_${k}` }, [
+          el(
+            'div',
+            { class: 'row line' },
+            el('span', { class: 'line-label', id: `sightOutTitle_${k}`, text: `Sight ${k}` }),
+          ),
+        ]);
+        output.append(rows);
+        addGeneralOutput('Zn', 'Output', '°', String(k));
+        addGeneralOutput('Intercept', 'Output', 0, String(k));
+        // the builders append to the group: gather this sight's rows under its title
+        rows.append(byId(`Zn_${k}`).closest('.row')!, byId(`Intercept_${k}`).closest('.row')!);
+      }
+      append(output, el('div', { class: 'row line' }, el('span', { class: 'line-label', text: 'Fix' })));
+      addLatitudeOutput('B');
+      addLongitudeOutput('B');
+    }
+    append(output, [
+      el(
+        'button',
+        {
+          type: 'button',
+          id: 'calculationDetail',
+          class: 'icon-button with-caption detail-entry',
+          on: { click: showDetails },
+        },
+        [icon('details'), el('span', { text: 'Calculation Detail' })],
+      ),
+    ]);
+    controls.append(message);
+    append(plot, [legend('Plotting Sheet'), plotArea]);
+  }
+
+  function instrumentTexts() {
+    return {
+      IE: text('IE'),
+      IEon: checked('IE_sign'),
+      HE: text('HE'),
+      temp: text('Temp'),
+      pressure: text('Pressure'),
+    };
+  }
+
+  function drTexts() {
+    return {
+      dLat: text('dLatitude_A'),
+      mLat: text('mLatitude_A'),
+      south: checked('NS_A'),
+      dLon: text('dLongitude_A'),
+      mLon: text('mLongitude_A'),
+      west: checked('WE_A'),
+    };
+  }
+
+  const timeTexts = (s: string) => ({
+    hour: text(`Hour${s}`),
+    minute: text(`Minute${s}`),
+    second: text(`Second${s}`),
+  });
+  const altTexts = (s: string) => ({ dHs: text(`dHs${s}`), mHs: text(`mHs${s}`) });
+  const isEmptySight = (k: number) =>
+    ['Hour', 'Minute', 'Second', 'dHs', 'mHs'].every((n) => text(`${n}_${k}`).trim() === '');
+
+  async function calculate(): Promise<void> {
+    if (!mode) return;
+    hideAllMarkers(ctx.form);
+    output.hidden = true;
+    plot.hidden = true;
+    message.hidden = true;
+    const markers: string[] = [];
+    const bad: Collect = (m) => markers.push(m);
+    const date = readDate(
+      { day: text('Day'), month: text('Month'), year: text('Year'), zone: text('ZD') },
+      bad,
+    );
+    const ins = readInstrument(instrumentTexts(), bad);
+    const DR = readDR(drTexts(), 'A', bad);
+    const gen = ++generation;
+    let result: SolveResult<CelestialRecord> | undefined;
+
+    if (mode === 'Sight' || mode === 'Polaris') {
+      const secs = readTime(timeTexts(''), 'errorTime', bad);
+      const Hs = readAltitude(altTexts(''), 'errorHs', bad);
+      const body = mode === 'Sight' ? text('Body') : 'Polaris';
+      if (markers.length || !date || secs === undefined || Hs === undefined || !ins || !DR || !body)
+        return show(markers);
+      const when = utcInstant(date, secs);
+      result =
+        mode === 'Sight'
+          ? await solveSight({ body, when, Hs }, ins, DR)
+          : await solvePolaris(when, Hs, ins, DR);
+    } else if (mode === 'Noon') {
+      const Hs = readAltitude(altTexts(''), 'errorHs', bad);
+      const body = text('Body');
+      if (markers.length || !date || Hs === undefined || !ins || !DR || !body) return show(markers);
+      result = await solveNoon(body, date, Hs, ins, DR, checked('Bears') ? 'N' : 'S');
+    } else {
+      const sights: Sight[] = [];
+      for (const k of [1, 2, 3]) {
+        if (k === 3 && isEmptySight(3)) continue;
+        const secs = readTime(timeTexts(`_${k}`), `errorTime_${k}`, bad);
+        const Hs = readAltitude(altTexts(`_${k}`), `errorHs_${k}`, bad);
+        if (date && secs !== undefined && Hs !== undefined)
+          sights.push({ body: text(`Body_${k}`), when: utcInstant(date, secs), Hs });
+      }
+      const course = readNumber(
+        text('Course_Run'),
+        { min: 0, max: 360, maxExclusive: true, emptyAs: 0 },
+        'errorCourse_Run',
+        bad,
+      );
+      const speed = readNumber(text('Speed_Run'), { min: 0, max: 60, emptyAs: 0 }, 'errorSpeed_Run', bad);
+      if (markers.length || !date || !ins || !DR || course === undefined || speed === undefined)
+        return show(markers);
+      // the run is worked forward in time: the sights must be within a day of each other
+      const times = sights.map((s) => s.when.getTime());
+      if (Math.max(...times) - Math.min(...times) > 86400000) return show(['errorTime_2']);
+      result = await solveFix(sights, ins, DR, { course, speed });
+    }
+    // a newer Calculate or a left screen wins
+    if (gen !== generation || !ctx.form.isConnected || !result) return;
+    if (!result.ok) {
+      message.textContent = result.message;
+      message.hidden = false;
+      return;
+    }
+    record = result.record;
+    fill(record);
+    output.hidden = false;
+    plot.hidden = false;
+    drawSheet();
+  }
+
+  function show(markers: string[]): void {
+    markers.forEach(showMarker);
+  }
+
+  function fill(r: CelestialRecord): void {
+    switch (r.mode) {
+      case 'Sight': {
+        const { reduction: red, sight } = r;
+        setOutput('GHA', formatHA(sight.alm.GHA));
+        setOutput('Dec', formatNS(sight.alm.Dec));
+        setOutput('LHA', formatHA(red.LHA));
+        setOutput('Ho', formatDM(sight.corr.Ho));
+        setOutput('Hc', formatDM(red.Hc));
+        setOutput('Zn', formatZn(red.Zn));
+        setOutput('Intercept', `${Math.abs(red.intercept.nM).toFixed(1)} nM ${red.intercept.dir}`);
+        break;
+      }
+      case 'Noon':
+        setOutput('MerPass', formatUTC(r.sight.when));
+        setOutput('Dec', formatNS(r.sight.alm.Dec));
+        setOutput('Ho', formatDM(r.sight.corr.Ho));
+        setLatitudeOutput('B', r.latitude, 1);
+        break;
+      case 'Polaris':
+        setOutput('GHA', formatHA(r.sight.alm.GHA));
+        setOutput('LHA', formatHA(r.LHA));
+        setOutput('Ho', formatDM(r.sight.corr.Ho));
+        setLatitudeOutput('B', r.polaris.series, 1);
+        break;
+      case 'Fix':
+        for (const k of [1, 2, 3]) {
+          const l = r.fix.lines[k - 1];
+          byId(`sightOut_${k}`).hidden = !l;
+          if (!l) continue;
+          byId(`sightOutTitle_${k}`).textContent = `Sight ${k}: ${r.sights[k - 1].body}`;
+          setOutput(`Zn_${k}`, formatZn(l.reduction.Zn));
+          setOutput(
+            `Intercept_${k}`,
+            `${Math.abs(l.reduction.intercept.nM).toFixed(1)} nM ${l.reduction.intercept.dir}`,
+          );
+        }
+        setLatitudeOutput('B', r.fix.fix[1], 1);
+        setLongitudeOutput('B', r.fix.fix[0], 1);
+        break;
+    }
+  }
+
+  function drawSheet(): void {
+    if (!record || plot.hidden) return;
+    const r = record;
+    // the sheet's code comes with the screen; its size follows the area, never taller than the window
+    void import('./Chart_SightPlot').then(({ plotSights }) => {
+      if (!plotArea.isConnected || record !== r) return;
+      const width = Math.max(240, Math.min(plotArea.clientWidth || 360, window.innerHeight - 96, 640));
+      plotSights(plotArea, r, width);
+    });
+  }
+
+  ctx.onResize(() => ctx.later(drawSheet, RESIZE_REDRAW_MS));
+
+  function showDetails(): void {
+    if (!record) return;
+    const body = openDialog('CalculationModal');
+    const sheet = el('div', { class: 'cs-workings' });
+    renderWorkings(sheet, celestialWorkings(record));
+    body.append(sheet);
+  }
+}
