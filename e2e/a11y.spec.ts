@@ -17,6 +17,7 @@ const SCREENS = [
   { hash: '#/plotting', item: 'Plotting' },
   { hash: '#/eta', item: 'ETA' },
   { hash: '#/theory', item: 'Theory' },
+  { hash: '#/celestial', item: 'Celestial' },
 ];
 
 for (const s of SCREENS) {
@@ -43,8 +44,17 @@ for (const s of SCREENS) {
 test('dialogs after a calculation pass axe: workings and the summation dialog', async ({ page }) => {
   await page.goto('./#/rhumb-line');
   await page.getByRole('button', { name: 'Course Distance' }).click();
-  for (const [id, v] of Object.entries({ dLatitude_A: '50', mLatitude_A: '0', dLongitude_A: '5', mLongitude_A: '0',
-    dLatitude_B: '45', mLatitude_B: '0', dLongitude_B: '10', mLongitude_B: '0' })) await page.locator(`#${id}`).fill(v);
+  for (const [id, v] of Object.entries({
+    dLatitude_A: '50',
+    mLatitude_A: '0',
+    dLongitude_A: '5',
+    mLongitude_A: '0',
+    dLatitude_B: '45',
+    mLatitude_B: '0',
+    dLongitude_B: '10',
+    mLongitude_B: '0',
+  }))
+    await page.locator(`#${id}`).fill(v);
   await page.getByRole('button', { name: 'Calculate', exact: true }).click();
   expect(await seriousViolations(page)).toEqual([]);
   await page.getByRole('button', { name: /Calculation Detail/ }).click();

@@ -13,7 +13,28 @@ const junk = fc.oneof(
   { weight: 3, arbitrary: numberish },
   { weight: 3, arbitrary: fc.double({ noNaN: false }).map(String) },
   { weight: 3, arbitrary: fc.integer({ min: -1000, max: 100_000 }).map(String) },
-  { weight: 2, arbitrary: fc.constantFrom('', ' ', 'Infinity', '-Infinity', 'NaN', '1e400', '-1e400', '1e-400', '0', '360', '90', '180', '59.999', '60', '2400', '2359', '0000') },
+  {
+    weight: 2,
+    arbitrary: fc.constantFrom(
+      '',
+      ' ',
+      'Infinity',
+      '-Infinity',
+      'NaN',
+      '1e400',
+      '-1e400',
+      '1e-400',
+      '0',
+      '360',
+      '90',
+      '180',
+      '59.999',
+      '60',
+      '2400',
+      '2359',
+      '0000',
+    ),
+  },
   { weight: 1, arbitrary: fc.string({ maxLength: 12 }) },
   { weight: 1, arbitrary: fc.string({ minLength: 300, maxLength: 3000 }) },
 );
@@ -29,7 +50,8 @@ interface Round {
 /** One round in the page: type, flip, Calculate, maybe tap another control and use its dialog. */
 async function playRound(page: Page, r: Round): Promise<void> {
   await page.evaluate((r) => {
-    const visible = (e: Element) => (e as HTMLElement).offsetParent !== null || (e as HTMLElement).getClientRects().length > 0;
+    const visible = (e: Element) =>
+      (e as HTMLElement).offsetParent !== null || (e as HTMLElement).getClientRects().length > 0;
     const type = (root: ParentNode) => {
       let k = 0;
       root.querySelectorAll<HTMLInputElement>('input[type="text"]:not([readonly])').forEach((f) => {
@@ -45,14 +67,19 @@ async function playRound(page: Page, r: Round): Promise<void> {
       if (visible(s) && r.flips[i % r.flips.length]) s.click();
     });
     const buttons = () => Array.from(form.querySelectorAll<HTMLButtonElement>('button')).filter(visible);
-    buttons().find((b) => b.textContent?.trim() === 'Calculate')?.click();
+    buttons()
+      .find((b) => b.textContent?.trim() === 'Calculate')
+      ?.click();
     const others = buttons().filter((b) => b.textContent?.trim() !== 'Calculate');
     if (others.length && r.action % 3 !== 0) others[r.action % others.length].click();
     const dialog = document.querySelector<HTMLDialogElement>('dialog[open]');
     if (dialog) {
       type(dialog);
-      const dButtons = Array.from(dialog.querySelectorAll<HTMLButtonElement>('button:not(.close)')).filter(visible);
-      for (let i = 0; i < Math.min(3, dButtons.length); i++) dButtons[(r.action + i) % dButtons.length].click();
+      const dButtons = Array.from(dialog.querySelectorAll<HTMLButtonElement>('button:not(.close)')).filter(
+        visible,
+      );
+      for (let i = 0; i < Math.min(3, dButtons.length); i++)
+        dButtons[(r.action + i) % dButtons.length].click();
     }
   }, r);
 }
@@ -64,7 +91,9 @@ async function brokenTexts(page: Page): Promise<string[]> {
     document.querySelectorAll<HTMLInputElement>('input[readonly]').forEach((f) => {
       if (rx.test(f.value)) bad.push(`${f.id}: ${f.value}`);
     });
-    const svgText = Array.from(document.querySelectorAll('svg text')).map((t) => t.textContent).join(' ');
+    const svgText = Array.from(document.querySelectorAll('svg text'))
+      .map((t) => t.textContent)
+      .join(' ');
     for (const text of [document.body.innerText, svgText]) {
       const m = text.match(rx);
       if (m) bad.push(`…${text.slice(Math.max(0, (m.index ?? 0) - 60), (m.index ?? 0) + 20)}…`);
@@ -78,6 +107,7 @@ const ROUTES = [
   { hash: '#/great-circle', item: 'Orthodrome' },
   { hash: '#/plotting', item: 'Plotting' },
   { hash: '#/eta', item: 'ETA' },
+  { hash: '#/celestial', item: 'Celestial' },
 ];
 
 for (const route of ROUTES) {
@@ -103,7 +133,9 @@ for (const route of ROUTES) {
         await playRound(page, rounds[played++]);
         await page.waitForTimeout(15);
         const bad = await brokenTexts(page);
-        expect(bad, `mode ${mode}, round ${i}: ${JSON.stringify(rounds[played - 1]).slice(0, 400)}`).toEqual([]);
+        expect(bad, `mode ${mode}, round ${i}: ${JSON.stringify(rounds[played - 1]).slice(0, 400)}`).toEqual(
+          [],
+        );
         await page.keyboard.press('Escape');
       }
     }

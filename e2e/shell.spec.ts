@@ -5,13 +5,17 @@ const SCREENS = [
   { entry: 'Rhumb Line Calculator', hash: '#/rhumb-line', item: 'Loxodrome' },
   { entry: 'Great Circle Calculator', hash: '#/great-circle', item: 'Orthodrome' },
   { entry: 'ETA Calculator', hash: '#/eta', item: 'ETA' },
+  { entry: 'Celestial', hash: '#/celestial', item: 'Celestial' },
 ];
 
-test('home screen shows the heading, six entries in order and the note on use', async ({ page }) => {
+test('home screen shows the heading, the six entries in order, the new screens after them and the note on use', async ({
+  page,
+}) => {
   await page.goto('./');
   await expect(page.getByRole('heading', { name: 'Navigation Calculator' })).toBeVisible();
   const entries = page.locator('.entries > a');
-  await expect(entries).toHaveText([
+  const texts = await entries.allTextContents();
+  expect(texts.slice(0, 6)).toEqual([
     'ChartPlotting',
     'Rhumb LineCalculator',
     'Great CircleCalculator',
@@ -19,10 +23,11 @@ test('home screen shows the heading, six entries in order and the note on use', 
     'ETACalculator',
     'Contact',
   ]);
+  expect(texts).toContain('Celestial');
   await expect(page.getByText('learning, testing and training')).toBeVisible();
-  // two rows of three
+  // rows of three
   const tops = await entries.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
-  expect(new Set(tops).size).toBe(2);
+  expect(new Set(tops).size).toBe(Math.ceil(texts.length / 3));
 });
 
 test('Contact hands a mailto with the subject, trailing space kept', async ({ page }) => {
@@ -103,9 +108,14 @@ test('leaving a screen removes its size listeners: none pile up over many visits
     (window as unknown as { resizeListeners: () => number }).resizeListeners = () => live.size;
   });
   await page.goto('./#/eta');
-  const count = () => page.evaluate(() => (window as unknown as { resizeListeners: () => number }).resizeListeners());
+  const count = () =>
+    page.evaluate(() => (window as unknown as { resizeListeners: () => number }).resizeListeners());
   const once = await count();
-  for (const [hash, item] of [['#/theory', 'Theory'], ['#/rhumb-line', 'Loxodrome'], ['#/eta', 'ETA']]) {
+  for (const [hash, item] of [
+    ['#/theory', 'Theory'],
+    ['#/rhumb-line', 'Loxodrome'],
+    ['#/eta', 'ETA'],
+  ]) {
     await page.goto(`./${hash}`);
     await page.getByRole('button', { name: item, exact: true }).click();
   }

@@ -177,7 +177,7 @@ export function openScreen(ctx: ScreenContext): void {
 
   ctx.selection.textContent = 'Select what you want to calculate ';
   setHelp([el('div', { class: 'help' }, modeChoiceHelp())]);
-  const choice = el('div', { id: 'celestialModus', class: 'mode-choice' }, [
+  const choice = el('div', { id: 'conversionModus', class: 'mode-choice' }, [
     modeButton('Sight', 'Reduction', () => chooseMode('Sight')),
     modeButton('Noon', 'Sight', () => chooseMode('Noon')),
     modeButton('Polaris', 'Latitude', () => chooseMode('Polaris')),
