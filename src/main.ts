@@ -10,21 +10,11 @@ interface ScreenModule {
 
 const SCREENS: Record<string, { frame: FrameOptions; load: () => Promise<ScreenModule> }> = {
   '/plotting': {
-    frame: {
-      item: 'Plotting',
-      icon: 'dividers',
-      groups: ['Input', 'Input2', 'Output', 'Plot'],
-      right: 'Help',
-    },
+    frame: { item: 'Plotting', icon: 'dividers', groups: ['Input', 'Input2', 'Output', 'Plot'], right: 'Help' },
     load: () => import('./screens/plotting/screen'),
   },
   '/rhumb-line': {
-    frame: {
-      item: 'Loxodrome',
-      icon: 'loxodrome',
-      groups: ['Input', 'Input2', 'Output', 'Plot'],
-      right: 'Help',
-    },
+    frame: { item: 'Loxodrome', icon: 'loxodrome', groups: ['Input', 'Input2', 'Output', 'Plot'], right: 'Help' },
     load: () => import('./screens/rhumb_line/screen'),
   },
   '/great-circle': {
@@ -41,12 +31,7 @@ const SCREENS: Record<string, { frame: FrameOptions; load: () => Promise<ScreenM
     load: () => import('./screens/eta/screen'),
   },
   '/celestial': {
-    frame: {
-      item: 'Celestial',
-      icon: 'celestial',
-      groups: ['Input', 'Input2', 'Output', 'Plot'],
-      right: 'Help',
-    },
+    frame: { item: 'Celestial', icon: 'celestial', groups: ['Input', 'Input2', 'Output', 'Plot'], right: 'Help' },
     load: () => import('./screens/celestial/screen'),
   },
   '/theory': {
