@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { calculate, fillLatitude, fillLongitude, shownMarkers } from './helpers';
@@ -15,7 +16,11 @@ const choose = (name: string) => (page: Page) => page.getByRole('button', { name
 /** Every output box and every input of the form, with the switches, as text. */
 async function screenTexts(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLInputElement | HTMLSelectElement>('#calculationFrom input, #calculationFrom select')]
+    [
+      ...document.querySelectorAll<HTMLInputElement | HTMLSelectElement>(
+        '#calculationFrom input, #calculationFrom select',
+      ),
+    ]
       .filter((f) => f.id !== 'shareLink' && f.offsetParent !== null)
       .map((f) => `${f.id}=${f instanceof HTMLInputElement && f.type === 'checkbox' ? f.checked : f.value}`)
       .concat(document.getElementById('modelUsed')?.textContent ?? ''),
@@ -99,7 +104,10 @@ async function withClipboard(context: BrowserContext): Promise<void> {
 }
 
 for (const [name, route, setup] of CASES) {
-  test(`${name}: Calculate, Share, the link opened on a new page gives the same screen`, async ({ page, context }) => {
+  test(`${name}: Calculate, Share, the link opened on a new page gives the same screen`, async ({
+    page,
+    context,
+  }) => {
     await withClipboard(context);
     await page.goto(`./#${route}`);
     await setup(page);
@@ -139,7 +147,9 @@ test('the system share sheet is offered where the device has one', async ({ page
   await expect(page.locator('#shareStatus')).toHaveText('');
 });
 
-test('a link whose parts cannot all be read fills the rest, marks the row and shows no result', async ({ page }) => {
+test('a link whose parts cannot all be read fills the rest, marks the row and shows no result', async ({
+  page,
+}) => {
   await page.goto('./#/rhumb-line?mode=Co&model=WGS84&from=50-10.5X,1-20W&to=40-25S,73-58E');
   await expect(page.locator('#Selection')).toContainText('Course and Distance');
   await expect(page.locator('#modelButton')).toHaveText('WGS84');
@@ -148,7 +158,9 @@ test('a link whose parts cannot all be read fills the rest, marks the row and sh
   await expect(page.locator('#dLatitude_B')).toHaveValue('40');
   expect(await shownMarkers(page)).toEqual(['errorLatitude_A']);
   await expect(page.locator('#Output')).toBeHidden();
-  await expect(page.locator('#linkNotice')).toHaveText('Not read from the link: from. Check the inputs and tap Calculate.');
+  await expect(page.locator('#linkNotice')).toHaveText(
+    'Not read from the link: from. Check the inputs and tap Calculate.',
+  );
   // untouched, the row stays marked; typed, it is read as any typed row
   await calculate(page);
   expect(await shownMarkers(page)).toEqual(['errorLatitude_A']);
@@ -186,7 +198,12 @@ for (const hash of [
   test(`no link throws or opens a wrong screen: ${hash.slice(0, 60)}`, async ({ page }) => {
     await page.goto(`./${hash}`);
     const route = hash.slice(1, hash.indexOf('?'));
-    const item = { '/rhumb-line': 'Loxodrome', '/plotting': 'Plotting', '/great-circle': 'Orthodrome', '/eta': 'ETA' }[route];
+    const item = {
+      '/rhumb-line': 'Loxodrome',
+      '/plotting': 'Plotting',
+      '/great-circle': 'Orthodrome',
+      '/eta': 'ETA',
+    }[route];
     await expect(page.locator('.bar-item.current')).toHaveText(item ?? '');
     await expect(page.locator('#Output')).toBeHidden();
   });
@@ -198,4 +215,23 @@ test('the middle icon rebuilds the screen without the link', async ({ page }) =>
   await page.getByRole('button', { name: 'Loxodrome' }).click();
   await expect(page.getByRole('button', { name: 'Course Distance', exact: true })).toBeVisible();
   expect(page.url()).toMatch(/#\/rhumb-line$/);
+});
+
+test('the Share control, the link field and the note on an unread link pass axe', async ({
+  page,
+  context,
+}) => {
+  await withClipboard(context);
+  for (const url of [
+    './#/eta?date=24/12/2026&time=14:30&depOffset=+01:00&SoA=12.5&Dist=300&arrOffset=-05:00',
+    './#/great-circle?model=Flat&from=40-40N',
+  ]) {
+    await page.goto(url);
+    if (url.includes('eta')) await sharedLink(page);
+    else await expect(page.locator('#linkNotice')).toBeVisible();
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    expect(
+      violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id),
+    ).toEqual([]);
+  }
 });

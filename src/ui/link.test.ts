@@ -12,7 +12,9 @@ import {
 } from './link';
 
 const POS: LinkPart[] = [{ kind: 'position', key: 'from', s: 'A' }];
-const DATE: LinkPart[] = [{ kind: 'group', key: 'date', fields: ['D', 'M', 'Y'], sep: '/', marker: 'errorDate' }];
+const DATE: LinkPart[] = [
+  { kind: 'group', key: 'date', fields: ['D', 'M', 'Y'], sep: '/', marker: 'errorDate' },
+];
 
 describe('link texts', () => {
   it('keeps the usual texts readable', () => {
@@ -52,12 +54,23 @@ describe('a position in a link', () => {
   });
 
   it('carries rounded minutes into the degrees', () => {
-    expect(positionFields('A', 49.99999, -0.5).values).toMatchObject({ dLatitude_A: '50', mLatitude_A: '0.0' });
+    expect(positionFields('A', 49.99999, -0.5).values).toMatchObject({
+      dLatitude_A: '50',
+      mLatitude_A: '0.0',
+    });
   });
 
   it.each([
-    ['50-10.5N,001-20.0W', { dLatitude_A: '50', mLatitude_A: '10.5', dLongitude_A: '001', mLongitude_A: '20.0' }, { NS_A: false, WE_A: true }],
-    ['50-10.5s,1-20e', { dLatitude_A: '50', mLatitude_A: '10.5', dLongitude_A: '1', mLongitude_A: '20' }, { NS_A: true, WE_A: false }],
+    [
+      '50-10.5N,001-20.0W',
+      { dLatitude_A: '50', mLatitude_A: '10.5', dLongitude_A: '001', mLongitude_A: '20.0' },
+      { NS_A: false, WE_A: true },
+    ],
+    [
+      '50-10.5s,1-20e',
+      { dLatitude_A: '50', mLatitude_A: '10.5', dLongitude_A: '1', mLongitude_A: '20' },
+      { NS_A: true, WE_A: false },
+    ],
   ])('reads %s', (raw, values, checks) => {
     const form = emptyForm();
     expect(readParts(POS, new Map([['from', raw]]), form)).toEqual({ faults: [], unread: [] });

@@ -119,7 +119,12 @@ function coordinateText(form: FormState, [d, m, sw]: readonly string[], letters:
   return `${encodeText(deg, '-,')}-${encodeText(min, '-,')}${letters[form.checks[sw] ? 1 : 0]}`;
 }
 
-function readCoordinate(raw: string, [d, m, sw]: readonly string[], letters: string, into: FormState): boolean {
+function readCoordinate(
+  raw: string,
+  [d, m, sw]: readonly string[],
+  letters: string,
+  into: FormState,
+): boolean {
   const letter = raw.slice(-1).toUpperCase();
   const side = letters.indexOf(letter);
   if (raw.length < 2 || side < 0) return false;
@@ -149,7 +154,10 @@ export function positionFields(s: string, lat: number, lon: number, decimals = 1
 
 // ---- writing and reading the parts ----
 
-function windValue(form: FormState, points: readonly (readonly [string, string])[]): [string, string] | undefined {
+function windValue(
+  form: FormState,
+  points: readonly (readonly [string, string])[],
+): [string, string] | undefined {
   if (form.checks.toCardinal === false) return ['windDir', encodeText(form.values.Leeway_D ?? '')];
   const point = points.find(([, v]) => v === form.values.Leeway_C);
   return point ? ['wind', point[0]] : undefined;
@@ -171,7 +179,8 @@ export function writeParts(parts: readonly LinkPart[], form: FormState): [string
         break;
       }
       case 'group':
-        if (has(p.fields)) pairs.push([p.key, p.fields.map((f) => encodeText(form.values[f] ?? '', p.sep)).join(p.sep)]);
+        if (has(p.fields))
+          pairs.push([p.key, p.fields.map((f) => encodeText(form.values[f] ?? '', p.sep)).join(p.sep)]);
         break;
       case 'offset':
         if (has([p.hours, p.minutes]))
@@ -326,6 +335,14 @@ export function screenLink(route: string, pairs: readonly (readonly [string, str
 
 export function emptyForm(): FormState {
   return { values: {}, checks: {} };
+}
+
+/** One form from several (rows of positions and fields); a later one wins. */
+export function mergeForms(...forms: FormState[]): FormState {
+  return {
+    values: Object.assign({}, ...forms.map((f) => f.values)),
+    checks: Object.assign({}, ...forms.map((f) => f.checks)),
+  };
 }
 
 type Heads<H extends Record<string, readonly string[]>> = { [K in keyof H]?: H[K][number] };

@@ -61,7 +61,10 @@ export function linkGuard(reading: { faults: string[]; unread: string[] }, after
   for (const id of standing) {
     const m = byId(id);
     const mend = () => standing.delete(id);
-    const scope = [m.parentElement, ...(m.dataset.for ?? '').split(' ').map((f) => (f ? document.getElementById(f) : null))];
+    const scope = [
+      m.parentElement,
+      ...(m.dataset.for ?? '').split(' ').map((f) => (f ? document.getElementById(f) : null)),
+    ];
     for (const node of scope) {
       node?.addEventListener('input', mend);
       node?.addEventListener('change', mend);

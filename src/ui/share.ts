@@ -33,7 +33,12 @@ export function shareControl(): ShareControl {
   });
   const button = el(
     'button',
-    { type: 'button', id: 'share', class: 'icon-button with-caption share-button', on: { click: () => void share() } },
+    {
+      type: 'button',
+      id: 'share',
+      class: 'icon-button with-caption share-button',
+      on: { click: () => void share() },
+    },
     [icon('share', 28), el('span', { text: 'Share' })],
   );
   const node = el('div', { class: 'share-block', hidden: true }, [button, field, status]);

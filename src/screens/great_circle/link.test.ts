@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { positionFields } from '../../ui/link';
+import { mergeForms, positionFields } from '../../ui/link';
 import { greatCircleLink, readGreatCircleLink, type GreatCircleProblem } from './link';
 
 const query = (link: string) => link.slice(link.indexOf('?') + 1);
@@ -8,7 +8,7 @@ const b = positionFields('B', 38 + 42 / 60, -(9 + 8 / 60));
 const P: GreatCircleProblem = {
   model: 'WGS84',
   projection: 'Gnomonic',
-  form: { values: { ...a.values, ...b.values }, checks: { ...a.checks, ...b.checks } },
+  form: mergeForms(a, b),
 };
 
 describe('great-circle links', () => {
@@ -16,7 +16,9 @@ describe('great-circle links', () => {
     const link = greatCircleLink(P);
     expect(link).toBe('#/great-circle?model=WGS84&chart=Gnomonic&from=40-40.0N,74-0.0W&to=38-42.0N,9-8.0W');
     expect(readGreatCircleLink(query(link))).toEqual({ problem: P, faults: [], unread: [] });
-    expect(readGreatCircleLink(query(greatCircleLink({ ...P, projection: 'Orthogf' }))).problem.projection).toBe('Orthogf');
+    expect(
+      readGreatCircleLink(query(greatCircleLink({ ...P, projection: 'Orthogf' }))).problem.projection,
+    ).toBe('Orthogf');
   });
 
   it.each([

@@ -38,7 +38,10 @@ export function greatCircleLink(p: GreatCircleProblem): string {
 export function readGreatCircleLink(query: string) {
   const r = readLink(
     query,
-    { model: ['Spherical', 'WGS84'] as ModelName[], chart: Object.keys(CHART_NAMES) as (keyof typeof CHART_NAMES)[] },
+    {
+      model: ['Spherical', 'WGS84'] as ModelName[],
+      chart: Object.keys(CHART_NAMES) as (keyof typeof CHART_NAMES)[],
+    },
     () => GREAT_CIRCLE_PARTS,
   );
   const { model, chart } = r.problem.heads;

@@ -41,7 +41,13 @@ describe('plotting links', () => {
     ['mode=ICo&target=Radar&Speed_Own=12', 'ICo', 'TrueData', [], ['target']],
     ['mode=CtS&wind=NtE&Angle=5', 'CtS', undefined, ['errorLeeway_D'], ['wind']],
     ['mode=CtS&wind=NE&windDir=045', 'CtS', undefined, ['errorLeeway_D'], ['wind', 'windDir']],
-    ['mode=ICo&target=PlotData&plot1=0900,045&plot2=0906,046,9,1', 'ICo', 'PlotData', ['error1_Target', 'error2_Target'], ['plot1', 'plot2']],
+    [
+      'mode=ICo&target=PlotData&plot1=0900,045&plot2=0906,046,9,1',
+      'ICo',
+      'PlotData',
+      ['error1_Target', 'error2_Target'],
+      ['plot1', 'plot2'],
+    ],
     ['mode=WoP&Speed_Target=10', 'WoP', undefined, [], ['other']],
     ['mode=CA&CoG=1', undefined, undefined, [], ['mode']],
   ])('reads the malformed link %s without an error', (q, mode, target, faults, unread) => {

@@ -18,7 +18,9 @@ export interface PlottingProblem {
 }
 
 /** The compass points of the wind list, by name, with the value of their entry. */
-const WIND_POINTS = WIND_CARDINAL.flatMap((name, i) => (i % 2 === 0 ? [[name, String(11.25 * i)] as const] : []));
+const WIND_POINTS = WIND_CARDINAL.flatMap((name, i) =>
+  i % 2 === 0 ? [[name, String(11.25 * i)] as const] : [],
+);
 
 const fields = (...ids: string[]): LinkPart[] => ids.map((id) => ({ kind: 'text', key: id, field: id }));
 const leeway: LinkPart[] = [{ kind: 'wind', points: WIND_POINTS }, ...fields('Angle')];
@@ -59,5 +61,8 @@ export function readPlottingLink(query: string) {
     h.mode ? plottingParts(h.mode, h.target) : undefined,
   );
   const { mode, target } = r.problem.heads;
-  return { ...r, problem: { mode, target: mode === 'ICo' ? (target ?? 'TrueData') : undefined, form: r.problem.form } };
+  return {
+    ...r,
+    problem: { mode, target: mode === 'ICo' ? (target ?? 'TrueData') : undefined, form: r.problem.form },
+  };
 }
