@@ -129,35 +129,40 @@ test.describe('route', () => {
     expect((await outputs(page)).slice(1)).toEqual(['088.92', '091.08']);
   });
 
-  test('the model button: caption only before a Calculate, recomputes after one, re-marks after an invalid one', async ({
+  test('the model control: a choice only before a Calculate, recomputes after one, re-marks after an invalid one', async ({
     page,
   }) => {
-    const button = page.getByRole('button', { name: 'Spherical' });
-    await button.click();
-    await expect(page.getByRole('button', { name: 'WGS84' })).toBeVisible();
+    const option = (name: string) => page.locator('#Model').getByRole('button', { name, exact: true });
+    await expect(option('Spherical')).toHaveAttribute('aria-pressed', 'true');
+    await option('WGS84').click();
+    await expect(option('WGS84')).toHaveAttribute('aria-pressed', 'true');
+    await expect(option('Spherical')).toHaveAttribute('aria-pressed', 'false');
     await expect(page.locator('#Output')).toBeHidden();
     expect(await shownMarkers(page)).toEqual([]);
-    await page.getByRole('button', { name: 'WGS84' }).click();
+    await option('Spherical').click();
 
     await route(page, F50N, T45N120W);
-    await page.getByRole('button', { name: 'Spherical' }).click();
+    await option('WGS84').click();
     await expect(page.locator('#modelUsed')).toHaveText('Model = WGS84');
     expect(await outputs(page)).toEqual(['4315.75', '319.79', '215.95']);
     expect(await vertex(page)).toEqual(['65', '30.1', 'N', '057', '06.5', 'W']);
     await expect(page.getByRole('button', { name: 'Calculation Detail' })).toBeHidden();
-    await page.getByRole('button', { name: 'WGS84' }).click();
+    // the pressed option again changes nothing
+    await option('WGS84').click();
+    await expect(page.locator('#modelUsed')).toHaveText('Model = WGS84');
+    await option('Spherical').click();
     expect(await outputs(page)).toEqual(['4300.47', '319.83', '215.90']);
     await expect(page.getByRole('button', { name: 'Calculation Detail' })).toBeVisible();
 
     await page.locator('#mLatitude_B').fill('');
     await calculate(page);
     expect(await shownMarkers(page)).toEqual(['errorLatitude_B']);
-    await page.getByRole('button', { name: 'Spherical' }).click();
+    await option('WGS84').click();
     expect(await shownMarkers(page)).toEqual(['errorLatitude_B']);
     await expect(page.locator('#Output')).toBeHidden();
-    // once the row is mended, the toggle computes in the model it now shows
+    // once the row is mended, the control computes in the model it now shows
     await page.locator('#mLatitude_B').fill('0');
-    await page.getByRole('button', { name: 'WGS84' }).click();
+    await option('Spherical').click();
     expect(await shownMarkers(page)).toEqual([]);
     expect(await outputs(page)).toEqual(['4300.47', '319.83', '215.90']);
   });
@@ -496,11 +501,8 @@ test.describe('screenshots', () => {
       await page.locator('#WPAnalysis').click();
       await page.screenshot({ path: `${dir}-wypts.png` });
       await page.locator('#AnalysisModal').getByRole('button', { name: 'Close' }).click();
-      // in landscape the icon bar gives way to the content
-      if (size.width < size.height) {
-        await page.getByRole('button', { name: 'Help' }).click();
-        await page.screenshot({ path: `${dir}-help.png` });
-      }
+      await page.getByRole('button', { name: 'Help' }).click();
+      await page.screenshot({ path: `${dir}-help.png` });
     });
   }
 });

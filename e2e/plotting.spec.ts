@@ -144,16 +144,16 @@ test.describe('course to steer', () => {
 
   test('the wind as a typed direction, and back to a compass point', async ({ page }) => {
     await fill(page, { CoG: '000', StW: '10', Set: '090', Rate: '2', Angle: '5' });
-    const toggle = page.locator('#toCardinal');
-    await toggle.click();
-    await expect(page.locator('#typeWindDirection')).toHaveText('Direction');
+    const wind = (name: string) => page.locator('#toCardinal').getByRole('button', { name });
+    await wind('Wind as direction in degrees').click();
+    await expect(wind('Wind as direction in degrees')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.locator('#Leeway_C')).toBeHidden();
     await page.locator('#Leeway_D').fill('270');
     await calculate(page);
     expect(await out(page, 'CtS')).toBe('343.5');
 
-    await toggle.click();
-    await expect(page.locator('#typeWindDirection')).toHaveText('Cardinal');
+    await wind('Wind as compass point').click();
+    await expect(wind('Wind as compass point')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.locator('#Leeway_C')).toBeVisible();
     // the list still says "Compass Point ": the typed direction is not used
     await calculate(page);
@@ -323,8 +323,10 @@ test.describe('interception course', () => {
     await trueData(page, '090', '10', '000', '10', '15');
     await expect(page.locator('#Output')).toBeVisible();
 
-    await page.getByRole('button', { name: 'True Data' }).click();
-    await expect(page.getByRole('button', { name: 'Plot Data' })).toBeVisible();
+    const target = (name: string) => page.locator('#TargetMode').getByRole('button', { name });
+    await expect(target('True Data')).toHaveAttribute('aria-pressed', 'true');
+    await target('Plot Data').click();
+    await expect(target('Plot Data')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.locator('#Output')).toBeHidden();
     await expect(page.locator('#Plot')).toBeHidden();
     await expect(page.locator('#Input h3')).toHaveText('Input');
@@ -366,8 +368,8 @@ test.describe('interception course', () => {
     expect(await shownMarkers(page)).toEqual([]);
     expect(await outputs(page, ['Course_A', 'Time_A', 'Range_A'])).toEqual(['090.0', '00:21:13', '3.5']);
 
-    await page.getByRole('button', { name: 'Plot Data' }).click();
-    await expect(page.getByRole('button', { name: 'True Data' })).toBeVisible();
+    await target('True Data').click();
+    await expect(target('True Data')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.locator('#Speed_Target')).toHaveValue('');
     await expect(page.locator('#T1_Target')).toHaveCount(0);
     await expect(page.locator('#Output')).toBeHidden();

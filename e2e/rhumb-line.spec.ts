@@ -31,7 +31,10 @@ async function markers(page: Page): Promise<string[]> {
   return (await shownMarkers(page)).filter((id) => id !== '').sort();
 }
 
-const modelButton = (page: Page, caption: string) => page.getByRole('button', { name: caption, exact: true });
+/** The option of the model control that comes after `current` (Plane → Mercator → WGS84 → Plane). */
+const NEXT_MODEL: Record<string, string> = { Plane: 'Mercator', Mercator: 'WGS84', WGS84: 'Plane' };
+const modelButton = (page: Page, current: string) =>
+  page.locator('#modelButton').getByRole('button', { name: NEXT_MODEL[current], exact: true });
 
 /** T of mode Ep as the six output boxes show it. */
 async function positionB(page: Page): Promise<string> {
@@ -181,7 +184,7 @@ test.describe('course and distance', () => {
       test(c.name, async ({ page }) => {
         await openMode(page, 'Course Distance');
         await fillCo(page, ...c.rows);
-        await modelButton(page, 'Plane').click(); // before any Calculate: only the caption changes
+        await modelButton(page, 'Plane').click(); // before any Calculate: only the choice changes
         await expect(page.locator('#Output')).toBeHidden();
         await calculate(page);
         expect([await out(page, 'Co'), await out(page, 'M')]).toEqual([c.co, c.m]);

@@ -81,15 +81,27 @@ test('Theory has Home, Theory and Plotting, and no Help', async ({ page }) => {
   await expect(page).toHaveURL(/#\/plotting$/);
 });
 
-test('orientation rule: landscape hides the icon bar on a change of size only', async ({ page }) => {
-  await page.setViewportSize({ width: 844, height: 390 });
+test('icon bar: full in every tall window, compact (icons only) in a short landscape one, never hidden', async ({
+  page,
+}) => {
+  const bar = page.locator('#iconBar');
+  const captionsShown = () => bar.locator('.bar-item > span').evaluateAll((els) => els.map((e) => e.checkVisibility()));
+  await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto('./#/great-circle');
-  // opened in landscape: shown until the first change of size
-  await expect(page.locator('#iconBar')).toBeVisible();
-  await page.setViewportSize({ width: 840, height: 390 });
-  await expect(page.locator('#iconBar')).toBeHidden();
+  // a desktop window made wider keeps Home and Help, captions and all
+  for (const size of [{ width: 1600, height: 800 }, { width: 1920, height: 700 }]) {
+    await page.setViewportSize(size);
+    await expect(bar.getByRole('button', { name: 'Home' })).toBeVisible();
+    await expect(bar.getByRole('button', { name: 'Help' })).toBeVisible();
+    expect(await captionsShown()).toEqual([true, true, true]);
+  }
+  // a phone on its side: the compact bar, about 40 px, its buttons still named
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect(bar.getByRole('button', { name: 'Help' })).toBeVisible();
+  expect(await captionsShown()).toEqual([false, false, false]);
+  expect(Math.round((await bar.boundingBox())!.height)).toBeLessThanOrEqual(44);
   await page.setViewportSize({ width: 390, height: 844 });
-  await expect(page.locator('#iconBar')).toBeVisible();
+  expect(await captionsShown()).toEqual([true, true, true]);
 });
 
 test('leaving a screen removes its size listeners: none pile up over many visits', async ({ page }) => {

@@ -17,6 +17,37 @@ function host(): HTMLElement {
   return byId('screenDialogs');
 }
 
+// Back closes a dialog: an open dialog owns one history entry at the same address, so the
+// browser's Back (or a phone's back gesture) pops that entry instead of leaving the screen, and
+// the hash router sees no change of route. A dialog closed any other way gives its entry back.
+const HISTORY_KEY = 'dialog';
+
+function ownsTopEntry(dialog: HTMLDialogElement): boolean {
+  const s: unknown = history.state;
+  return typeof s === 'object' && s !== null && (s as Record<string, unknown>)[HISTORY_KEY] === dialog.id;
+}
+
+/** Open dialogs, the last one on top. */
+const stack: HTMLDialogElement[] = [];
+let listening = false;
+function listenForBack(): void {
+  if (listening) return;
+  listening = true;
+  window.addEventListener('popstate', () => {
+    // the entry just popped belonged to the dialog on top
+    const top = stack.at(-1);
+    if (top && !ownsTopEntry(top)) top.close();
+  });
+}
+
+function present(dialog: HTMLDialogElement): void {
+  if (dialog.open) return;
+  listenForBack();
+  dialog.showModal();
+  stack.push(dialog);
+  history.pushState({ ...(history.state ?? {}), [HISTORY_KEY]: dialog.id }, '');
+}
+
 function ensure(id: DialogId): HTMLDialogElement {
   const existing = document.getElementById(id);
   if (existing) return existing as HTMLDialogElement;
@@ -40,6 +71,11 @@ function ensure(id: DialogId): HTMLDialogElement {
   // a tap on the backdrop closes the dialog as well
   dialog.addEventListener('click', (ev) => {
     if (ev.target === dialog) dialog.close();
+  });
+  dialog.addEventListener('close', () => {
+    const i = stack.indexOf(dialog);
+    if (i >= 0) stack.splice(i, 1);
+    if (ownsTopEntry(dialog)) history.back();
   });
   append(host(), dialog);
   return dialog;
@@ -68,15 +104,14 @@ export function openDialog(id: DialogId, title?: readonly string[]): HTMLElement
   if (title) setTitle(dialog, [...title], DIALOGS[id].picture);
   const body = byId(DIALOGS[id].body);
   body.replaceChildren();
-  if (!dialog.open) dialog.showModal();
+  present(dialog);
   body.scrollTop = 0;
   return body;
 }
 
 /** Opens a dialog as it stands (the help dialog, whose body the screen keeps up to date). */
 export function showDialog(id: DialogId): void {
-  const dialog = ensure(id);
-  if (!dialog.open) dialog.showModal();
+  present(ensure(id));
 }
 
 export function isDialogOpen(id: DialogId): boolean {

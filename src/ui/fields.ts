@@ -6,6 +6,7 @@ import { append, byId, el } from '../dom/dom';
 import { icon } from './icons';
 import { readInRange, readPosition, type Range } from './readers';
 import { calculateSumAvg } from './vectorSum';
+import { segmented } from './segmented';
 import { hideAllMarkers, marker, showMarker } from './markers';
 
 export { hideAllMarkers, marker, showMarker };
@@ -176,17 +177,22 @@ export function isCardinal(): 'true' | 'false' {
 }
 
 export function addDirCardinalInput(): void {
-  const caption = el('span', { id: 'typeWindDirection', text: 'Cardinal' });
-  const toggle = el('button', {
-    type: 'button',
-    id: 'toCardinal',
-    class: 'icon-button inline',
-    role: 'switch',
-    'aria-checked': 'true',
-    'aria-label': 'Wind as compass point',
-    dataset: { isCardinal: 'true' },
-  });
-  toggle.append(icon('radioOn'));
+  const toggle = segmented<'true' | 'false'>(
+    'toCardinal',
+    'Wind given as',
+    [
+      { value: 'true', text: 'Cardinal', label: 'Wind as compass point' },
+      { value: 'false', text: 'Direction', label: 'Wind as direction in degrees' },
+    ],
+    'true',
+    (v) => {
+      const nowCardinal = v === 'true';
+      toggle.node.dataset.isCardinal = v;
+      cardinalRow.hidden = !nowCardinal;
+      directionRow.hidden = nowCardinal;
+    },
+  );
+  toggle.node.dataset.isCardinal = 'true';
   const list = el('select', { id: 'Leeway_C', class: 'field wide', 'aria-label': 'Wind' }, [
     el('option', { value: '-1', text: 'Compass Point ' }),
     ...WIND_CARDINAL.flatMap((name, i) =>
@@ -205,17 +211,8 @@ export function addDirCardinalInput(): void {
     unitBox('°'),
   ]);
   const windMarker = marker('errorLeeway_D', 'X', ['Leeway_D', 'Leeway_C']);
-  toggle.addEventListener('click', () => {
-    const nowCardinal = toggle.dataset.isCardinal !== 'true';
-    toggle.dataset.isCardinal = nowCardinal ? 'true' : 'false';
-    toggle.setAttribute('aria-checked', String(nowCardinal));
-    toggle.replaceChildren(icon(nowCardinal ? 'radioOn' : 'radioOff'));
-    caption.textContent = nowCardinal ? 'Cardinal' : 'Direction';
-    cardinalRow.hidden = !nowCardinal;
-    directionRow.hidden = nowCardinal;
-  });
   append(group('Input'), [
-    el('div', { class: 'row line' }, [el('span', { class: 'line-label', text: 'Leeway Data:' }), toggle, caption]),
+    el('div', { class: 'row line' }, [el('span', { class: 'line-label', text: 'Leeway Data:' }), toggle.node]),
     el('div', { class: 'wind-block' }, [cardinalRow, directionRow, windMarker]),
   ]);
   addGeneralInput('Angle', 'Input', '°', 'ddd.d');

@@ -5,6 +5,7 @@ import { append, el } from '../dom/dom';
 import { showDialog } from './dialogs';
 import { icon, type IconName } from './icons';
 import { footer } from './footer';
+import { watchResults } from './resultView';
 
 export type ScreenItem = 'Plotting' | 'Loxodrome' | 'Orthodrome' | 'ETA' | 'Theory' | 'Celestial';
 export type GroupName = 'Input' | 'Input2' | 'Output' | 'OutputError' | 'Analysis' | 'Plot';
@@ -50,10 +51,11 @@ function barItem(label: string, iconName: IconName, onTap: () => void, current =
     {
       type: 'button',
       class: current ? 'bar-item current' : 'bar-item',
+      'aria-label': label,
       'aria-current': current ? 'page' : undefined,
       on: { click: onTap },
     },
-    [icon(iconName, 26), el('span', { text: label })],
+    [icon(iconName, 26), el('span', { text: label, 'aria-hidden': 'true' })],
   );
 }
 
@@ -84,12 +86,10 @@ export function buildFrame(app: HTMLElement, opts: FrameOptions, hooks: FrameHoo
     el('div', { id: 'screenDialogs' }),
   ]);
   app.replaceChildren(root);
+  watchResults(root, form);
 
-  // Orientation rule: in landscape the icon bar gives way to the content; applied on a change of size only.
-  const orientation = () => {
-    iconBar.hidden = window.innerWidth > window.innerHeight;
-  };
-  resizeFns.push(orientation);
+  // A short window (a phone on its side) gets the compact icon bar from the stylesheet; the bar
+  // itself is never hidden, so Home and Help stay in reach at any size.
   const onWindowResize = () => resizeFns.forEach((fn) => fn());
   window.addEventListener('resize', onWindowResize);
 

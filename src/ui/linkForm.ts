@@ -5,7 +5,10 @@ import { partFields, type FormState, type LinkPart } from './link';
 import { showMarker } from './markers';
 
 function isOn(f: HTMLElement): boolean {
-  return f instanceof HTMLInputElement ? f.checked : f.getAttribute('aria-checked') === 'true';
+  if (f instanceof HTMLInputElement) return f.checked;
+  // a two-way segmented control (the wind as a compass point or a direction) is on at its first option
+  const first = f.querySelector('.segment');
+  return (first ?? f).getAttribute(first ? 'aria-pressed' : 'aria-checked') === 'true';
 }
 
 /** Sets the switches (each by the control a user taps) and then the texts of the fields. */
@@ -16,7 +19,7 @@ export function fillForm(form: FormState): void {
     if (f instanceof HTMLInputElement) {
       f.checked = on;
       f.dispatchEvent(new Event('change', { bubbles: true }));
-    } else f.click();
+    } else (f.querySelector<HTMLElement>('.segment[aria-pressed="false"]') ?? f).click();
   }
   for (const [id, text] of Object.entries(form.values)) {
     const f = document.getElementById(id);

@@ -86,8 +86,12 @@ function buildBody(
       result.markers.forEach(showMarker);
       return;
     }
-    byId<HTMLInputElement>(targetDir).value = result.target[0];
-    byId<HTMLInputElement>(targetMag).value = result.target[1];
+    for (const [id, text] of [[targetDir, result.target[0]], [targetMag, result.target[1]]]) {
+      const f = byId<HTMLInputElement>(id);
+      f.value = text;
+      // filled for the user: an edit of the form like typing
+      f.dispatchEvent(new Event('input', { bubbles: true }));
+    }
     const [dOut, rOut, row] = average ? ['Davg', 'Ravg', avgRow] : ['Dsum', 'Rsum', sumRow];
     byId<HTMLInputElement>(dOut).value = result.row[0];
     byId<HTMLInputElement>(rOut).value = result.row[1];

@@ -135,6 +135,8 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     byId<HTMLInputElement>('Minutes_A').value = two(now.minute);
     byId<HTMLInputElement>('OffsetHours_A').value = two(Math.trunc(a / 60));
     byId<HTMLInputElement>('OffsetMinutes_A').value = two(a % 60);
+    // filled for the user: an edit of the form like typing
+    byId('Day_A').dispatchEvent(new Event('input', { bubbles: true }));
   };
 
   append(input, [
@@ -176,7 +178,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
         {
           type: 'button',
           id: 'Calculate',
-          class: 'icon-button inline with-caption',
+          class: 'calc-action',
           on: { click: calculate },
         },
         [icon('next', 28), el('span', { text: 'Calculate' })],

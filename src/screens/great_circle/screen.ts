@@ -22,13 +22,14 @@ import type { ScreenContext } from '../../ui/frame';
 import { icon } from '../../ui/icons';
 import { captureForm, fillForm, linkGuard, type LinkGuard } from '../../ui/linkForm';
 import { shareControl } from '../../ui/share';
+import { segmented } from '../../ui/segmented';
 import { renderWorkings } from '../../ui/workings';
 import { analysisArea } from './analysisView';
 import { greatCircleWorkings } from './details';
 import { greatCircleHelp } from './help';
 import { GREAT_CIRCLE_PARTS, greatCircleLink, readGreatCircleLink } from './link';
 import { recordCalculation, routeOutputs } from './route';
-import { createState, otherModel, type ProjectionMode } from './state';
+import { createState, type ModelName, type ProjectionMode } from './state';
 
 const PROJECTIONS: [ProjectionMode, string][] = [
   ['Orthogf', 'Globe'],
@@ -94,12 +95,22 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     state.hasClicked = true;
     getCo();
   });
-  const model = captionButton('Model', 'settings', state.modelText, () => {
-    state.Model = state.modelText = otherModel(state.modelText);
-    model.caption.textContent = state.modelText;
-    if (state.hasClicked) getCo();
-  });
-  append(ctx.group('Input2'), el('div', { class: 'controls gc-controls' }, [calc.button, model.button]));
+  calc.button.className = 'calc-action';
+  const model = segmented<ModelName>(
+    'Model',
+    'Model',
+    [
+      { value: 'Spherical', text: 'Spherical' },
+      { value: 'WGS84', text: 'WGS84' },
+    ],
+    state.modelText,
+    (m) => {
+      state.Model = state.modelText = m;
+      if (state.hasClicked) getCo();
+    },
+    true,
+  );
+  append(ctx.group('Input2'), el('div', { class: 'controls gc-controls' }, [calc.button, model.node]));
 
   // ---- output ----
   const modelName = el('em', { class: 'model-name' });
@@ -154,7 +165,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     },
     PROJECTIONS.map(([value, text]) => el('option', { value, text, selected: value === state.Mode })),
   );
-  const drawing = el('div', { id: 'orthoPlot', class: 'gc-plot-area' });
+  const drawing = el('div', { id: 'orthoPlot', class: 'gc-plot-area chart-area' });
   append(plot, [
     legend('Chart'),
     el('div', { class: 'row projection-row' }, [
@@ -247,7 +258,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     const { model: linkModel, projection: linkChart } = link.problem;
     if (linkModel) {
       state.Model = state.modelText = linkModel;
-      model.caption.textContent = linkModel;
+      model.set(linkModel);
     }
     if (linkChart) state.Mode = projection.value = linkChart;
     fillForm(link.problem.form);

@@ -92,7 +92,3 @@ export function createState(): GreatCircleState {
     isCompTrackPossible: false,
   };
 }
-
-export function otherModel(m: ModelName): ModelName {
-  return m === 'Spherical' ? 'WGS84' : 'Spherical';
-}

@@ -5,6 +5,7 @@ import './screen.css';
 import { append, el } from '../../dom/dom';
 import { setHelp } from '../../ui/dialogs';
 import { modeButton } from '../../ui/modeButton';
+import { segmented } from '../../ui/segmented';
 import { hideAllMarkers, isCardinal, setOutput, showMarker } from '../../ui/fields';
 import type { ScreenContext } from '../../ui/frame';
 import { icon } from '../../ui/icons';
@@ -82,7 +83,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
   const controls = ctx.group('Input2');
   const output = ctx.group('Output');
   const plot = ctx.group('Plot');
-  const plotContainer = el('div', { id: 'radarPlot', class: 'pl-sheet' });
+  const plotContainer = el('div', { id: 'radarPlot', class: 'pl-sheet chart-area' });
 
   // ---- first state: the mode choice ----
   ctx.selection.textContent = 'Select what you want to calculate ';
@@ -132,22 +133,28 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     append(input, legend('Input'));
     buildInput(mode);
 
-    const calculateControl = control('Calculate', 'next', 'Calculate', mode === 'ICo', calculate);
+    const calculateControl = control('Calculate', 'next', 'Calculate', false, calculate);
+    calculateControl.button.className = 'calc-action';
     const row = el('div', { class: 'pl-controls' }, [calculateControl.button]);
     if (mode === 'ICo') {
-      const toggle = control('TargetMode', 'radioOn', 'True Data', true, () => {
-        TypeTargetMode = TypeTargetMode === 'TrueData' ? 'PlotData' : 'TrueData';
-        toggle.set(
-          TypeTargetMode === 'TrueData' ? 'radioOn' : 'radioOff',
-          TypeTargetMode === 'TrueData' ? 'True Data' : 'Plot Data',
-        );
-        // the legend stays; what was typed is gone
-        input.replaceChildren(legend('Input'));
-        buildInput('ICo', TypeTargetMode);
-        output.hidden = true;
-        plot.hidden = true;
-      });
-      row.append(toggle.button);
+      const toggle = segmented<TargetMode>(
+        'TargetMode',
+        'Target data',
+        [
+          { value: 'TrueData', text: 'True Data' },
+          { value: 'PlotData', text: 'Plot Data' },
+        ],
+        TypeTargetMode,
+        (m) => {
+          TypeTargetMode = m;
+          // the legend stays; what was typed is gone
+          input.replaceChildren(legend('Input'));
+          buildInput('ICo', TypeTargetMode);
+          output.hidden = true;
+          plot.hidden = true;
+        },
+      );
+      row.append(toggle.node);
     }
     controls.replaceChildren(row);
     controls.hidden = false;
@@ -272,7 +279,8 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     const link = readPlottingLink(query);
     const { mode, target } = link.problem;
     if (mode) chooseMode(mode);
-    if (mode === 'ICo' && target !== TypeTargetMode) document.getElementById('TargetMode')?.click();
+    if (mode === 'ICo' && target !== TypeTargetMode)
+      document.querySelector<HTMLElement>(`#TargetMode [data-value="${target}"]`)?.click();
     fillForm(link.problem.form);
     guard = linkGuard(link, ctx.selection);
     if (mode) calculate();

@@ -6,6 +6,7 @@ import type { RhumbLineModel } from '../../core';
 import { append, el } from '../../dom/dom';
 import { dialogBody, openDialog, setHelp } from '../../ui/dialogs';
 import { modeButton } from '../../ui/modeButton';
+import { segmented } from '../../ui/segmented';
 import {
   addGeneralOutput,
   addLatitudeInput,
@@ -74,7 +75,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
 
   const modelLine = el('p', { id: 'modelUsed', class: 'model-line' });
   const warnings = el('div', { id: 'planeWarnings', class: 'warnings' });
-  const plotArea = el('div', { id: 'loxoPlot', class: 'plot-area' });
+  const plotArea = el('div', { id: 'loxoPlot', class: 'plot-area chart-area' });
   const detailEntry = el(
     'button',
     {
@@ -85,15 +86,17 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     },
     [icon('details'), el('span', { text: 'Calculation Detail' })],
   );
-  const modelCaption = el('span', { text: model });
-  const modelButton = el(
-    'button',
-    { type: 'button', id: 'modelButton', class: 'btn secondary with-icon', on: { click: () => nextModel() } },
-    [icon('settings'), modelCaption],
+  const modelChoice = segmented(
+    'modelButton',
+    'Model',
+    MODELS.map((value) => ({ value, text: value })),
+    model,
+    (m) => chooseModel(m),
+    true,
   );
   const calculateButton = el(
     'button',
-    { type: 'button', id: 'calculate', class: 'btn with-icon', on: { click: () => onCalculate() } },
+    { type: 'button', id: 'calculate', class: 'calc-action', on: { click: () => onCalculate() } },
     [icon('next'), el('span', { text: 'Calculate' })],
   );
 
@@ -137,7 +140,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
       });
     }
 
-    append(controls, el('div', { class: 'control-row' }, [calculateButton, modelButton]));
+    append(controls, el('div', { class: 'control-row' }, [calculateButton, modelChoice.node]));
 
     append(output, [legend('Output'), modelLine]);
     if (m === 'Co') {
@@ -155,9 +158,8 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     plot.hidden = true;
   }
 
-  function nextModel(): void {
-    model = MODELS[(MODELS.indexOf(model) + 1) % MODELS.length];
-    modelCaption.textContent = model;
+  function chooseModel(m: RhumbLineModel): void {
+    model = m;
     if (hasClicked) calculate();
   }
 
@@ -272,7 +274,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     const { mode: linkMode, model: linkModel } = link.problem.heads;
     if (linkModel) {
       model = linkModel;
-      modelCaption.textContent = model;
+      modelChoice.set(model);
     }
     if (linkMode) chooseMode(linkMode);
     fillForm(link.problem.form);

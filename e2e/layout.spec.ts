@@ -1,0 +1,194 @@
+// Every calculator screen at the four window sizes: the result in view after Calculate, the first
+// marked field focused after a failed one, a chart no taller than the window, Back closing a
+// dialog, and the out-of-date line after an edit.
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { calculate, fillLatitude, fillLongitude } from './helpers';
+
+const SIZES = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'phone on its side', width: 844, height: 390 },
+  { name: 'tablet', width: 820, height: 1180 },
+  { name: 'desktop', width: 1280, height: 800 },
+];
+
+interface Screen {
+  name: string;
+  /** opens the screen and types a valid problem */
+  fill(page: Page): Promise<void>;
+  /** the field to empty for a failed Calculate, and the one a user then edits */
+  bad: string;
+  edit: string;
+  chart?: string;
+}
+
+/** F 50° N 005° W (or 000° E) and T 45° N 010° W (or 120° W), typed row by row. */
+async function fillRoute(page: Page, lonA: [string, boolean], lonB: string): Promise<void> {
+  await fillLatitude(page, 'A', '50', '0');
+  await fillLongitude(page, 'A', lonA[0], '0', lonA[1]);
+  await fillLatitude(page, 'B', '45', '0');
+  await fillLongitude(page, 'B', lonB, '0', true);
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'rhumb line',
+    async fill(page) {
+      await page.goto('./#/rhumb-line');
+      await page.getByRole('button', { name: 'Course Distance' }).click();
+      await fillRoute(page, ['5', true], '10');
+    },
+    bad: 'dLatitude_B',
+    edit: 'mLongitude_A',
+    chart: '#loxoPlot svg[data-state="drawn"]',
+  },
+  {
+    name: 'great circle',
+    async fill(page) {
+      await page.goto('./#/great-circle');
+      await fillRoute(page, ['0', false], '120');
+    },
+    bad: 'dLongitude_A',
+    edit: 'mLatitude_B',
+    chart: '#orthoPlot svg',
+  },
+  {
+    name: 'plotting: course to steer',
+    async fill(page) {
+      await page.goto('./#/plotting');
+      await page.getByRole('button', { name: 'Course to Steer' }).click();
+      for (const [id, v] of Object.entries({ CoG: '000', StW: '10', Set: '090', Rate: '2', Angle: '5' }))
+        await page.locator(`#${id}`).fill(v);
+      await page.locator('#Leeway_C').selectOption({ label: 'EAST' });
+    },
+    bad: 'StW',
+    edit: 'Rate',
+    chart: '#radarPlot svg',
+  },
+  {
+    name: 'ETA',
+    async fill(page) {
+      await page.goto('./#/eta');
+      await page.getByRole('button', { name: 'Now' }).click();
+      await page.locator('#SoA').fill('12');
+      await page.locator('#Dist').fill('300');
+      await page.locator('#OffsetHours_B').fill('01');
+      await page.locator('#OffsetMinutes_B').fill('00');
+    },
+    bad: 'Dist',
+    edit: 'SoA',
+  },
+];
+
+async function barBottom(page: Page): Promise<number> {
+  return (await page.locator('#iconBar').boundingBox())!.height;
+}
+
+for (const size of SIZES) {
+  test.describe(`${size.name} ${size.width} × ${size.height}`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+    for (const s of SCREENS) {
+      test(`${s.name}: result in view, chart within the window, marked field focused`, async ({ page }) => {
+        await page.emulateMedia({ reducedMotion: 'reduce' });
+        await s.fill(page);
+        await calculate(page);
+        const top = (await page.locator('#Output').boundingBox())!.y;
+        expect(top).toBeGreaterThanOrEqual((await barBottom(page)) - 1);
+        expect(top + 40).toBeLessThanOrEqual(size.height);
+        if (s.chart) {
+          await expect(page.locator(s.chart)).toHaveCount(1);
+          const box = (await page.locator(s.chart).boundingBox())!;
+          expect(box.height).toBeLessThanOrEqual(size.height - (await barBottom(page)));
+        }
+        // a failed Calculate: the first marked field has the focus and is on screen
+        await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+        await page.locator(`#${s.bad}`).fill('x');
+        await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+        await calculate(page);
+        await expect(page.locator(`#${s.bad}`)).toBeFocused();
+        await expect(page.locator(`#${s.bad}`)).toBeInViewport();
+      });
+    }
+  });
+}
+
+test.describe('out of date and Back', () => {
+  for (const s of SCREENS) {
+    test(`${s.name}: an edit after Calculate dims the result until the next Calculate`, async ({ page }) => {
+      await s.fill(page);
+      await calculate(page);
+      const line = page.getByText('Inputs changed – Calculate again');
+      await expect(line).toHaveCount(0);
+      await page.locator(`#${s.edit}`).fill('3');
+      await expect(line).toBeVisible();
+      await expect(page.locator('#Output')).toContainText('Inputs changed – Calculate again');
+      expect(await page.locator('.screen').evaluate((e) => e.classList.contains('stale'))).toBe(true);
+      await calculate(page);
+      await expect(line).toHaveCount(0);
+      expect(await page.locator('.screen').evaluate((e) => e.classList.contains('stale'))).toBe(false);
+    });
+  }
+
+  test('the model control brings an out-of-date result up to date; the wind choice marks it out of date', async ({
+    page,
+  }) => {
+    await SCREENS[0].fill(page);
+    await calculate(page);
+    await page.locator('#mLongitude_A').fill('30');
+    await expect(page.getByText('Inputs changed – Calculate again')).toBeVisible();
+    await page.locator('#modelButton').getByRole('button', { name: 'Mercator' }).click();
+    await expect(page.getByText('Inputs changed – Calculate again')).toHaveCount(0);
+    await expect(page.locator('#modelUsed')).toHaveText('Model = Mercator');
+
+    await SCREENS[2].fill(page);
+    await calculate(page);
+    await page.locator('#toCardinal').getByRole('button', { name: 'Wind as direction in degrees' }).click();
+    await expect(page.getByText('Inputs changed – Calculate again')).toBeVisible();
+  });
+
+  test('Back with a dialog open closes it and keeps the screen and its input', async ({ page }) => {
+    await page.goto('./');
+    await page.getByRole('link', { name: 'Rhumb Line Calculator' }).click();
+    await page.getByRole('button', { name: 'Course Distance' }).click();
+    await fillRoute(page, ['5', true], '10');
+    await calculate(page);
+    for (const entry of ['Help', 'Calculation Detail']) {
+      await page.getByRole('button', { name: entry }).click();
+      await expect(page.locator('dialog[open]')).toHaveCount(1);
+      await page.goBack();
+      await expect(page.locator('dialog[open]')).toHaveCount(0);
+      await expect(page).toHaveURL(/#\/rhumb-line$/);
+      await expect(page.locator('#dLatitude_B')).toHaveValue('45');
+      await expect(page.locator('#Output')).toBeVisible();
+    }
+    // a dialog closed with × gives its history entry back: Back then leaves the screen
+    await page.getByRole('button', { name: 'Help' }).click();
+    await page.locator('#InstuctionsModal').getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('dialog[open]')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Navigation Calculator' })).toBeVisible();
+  });
+
+  test('Back closes the summation and analysis dialogs too', async ({ page }) => {
+    await page.goto('./#/plotting');
+    await page.getByRole('button', { name: 'Course to Steer' }).click();
+    await page.locator('#StW').fill('10');
+    await page.getByRole('button', { name: 'Combine' }).click();
+    await expect(page.locator('#CombineModal')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('#CombineModal')).toBeHidden();
+    await expect(page.locator('#StW')).toHaveValue('10');
+
+    await SCREENS[1].fill(page);
+    await calculate(page);
+    await page.getByRole('tab', { name: 'X Track' }).click();
+    await fillLatitude(page, 'D', '60', '0');
+    await fillLongitude(page, 'D', '30', '0', true);
+    await page.locator('#XTAnalysis').click();
+    await expect(page.locator('#AnalysisModal')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('#AnalysisModal')).toBeHidden();
+    await expect(page).toHaveURL(/#\/great-circle$/);
+    await expect(page.locator('#dLatitude_B')).toHaveValue('45');
+  });
+});
