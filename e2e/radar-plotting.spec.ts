@@ -31,7 +31,7 @@ test.describe('interception course from plot data: the answers of the plot', () 
   test.beforeEach(async ({ page }) => {
     await page.goto('./#/plotting');
     await page.getByRole('button', { name: 'Interception Course', exact: true }).click();
-    await page.getByRole('button', { name: 'True Data' }).click();
+    await page.locator('#TargetMode').getByRole('button', { name: 'Plot Data' }).click();
   });
 
   test('the worked plot: course, speed, aspect, CPA, its bearing and times, bow crossing, and the plot drawn', async ({

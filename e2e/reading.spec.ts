@@ -95,7 +95,7 @@ test.describe('radar plots', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('./#/plotting');
     await page.getByRole('button', { name: 'Interception Course', exact: true }).click();
-    await page.getByRole('button', { name: 'True Data' }).click();
+    await page.locator('#TargetMode').getByRole('button', { name: 'Plot Data' }).click();
     await fill(page, { Speed_Own: '10', Course_Own: '000' });
   });
 
