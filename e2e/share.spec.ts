@@ -47,7 +47,7 @@ const CASES: [string, string, Setup][] = [
     await fillLongitude(page, 'A', '74', '0', true);
     await fillLatitude(page, 'B', '38', '42');
     await fillLongitude(page, 'B', '9', '8', true);
-    await page.locator('#Model').click();
+    await page.locator('#Model').getByRole('button', { name: 'WGS84' }).click();
   }],
   ['course to steer, wind as a compass point', '/plotting', async (page) => {
     await choose('Course to Steer')(page);
@@ -57,7 +57,7 @@ const CASES: [string, string, Setup][] = [
   ['course over the ground, wind as a direction', '/plotting', async (page) => {
     await choose('Course over the Ground')(page);
     await fill(page, { Hdg: '270', StW: '10', Set: '200', Rate: '1.5' });
-    await page.locator('#toCardinal').click();
+    await page.locator('#toCardinal').getByRole('button', { name: 'Wind as direction in degrees' }).click();
     await fill(page, { Leeway_D: '300', Angle: '4' });
   }],
   ['tidal stream', '/plotting', async (page) => {
@@ -70,7 +70,7 @@ const CASES: [string, string, Setup][] = [
   }],
   ['interception from radar plots', '/plotting', async (page) => {
     await choose('Interception Course')(page);
-    await page.getByRole('button', { name: 'True Data' }).click();
+    await page.locator('#TargetMode').getByRole('button', { name: 'Plot Data' }).click();
     await fill(page, {
       T1_Target: '0900', B1_Target: '045', R1_Target: '10',
       T2_Target: '0906', B2_Target: '046', R2_Target: '9',
@@ -152,7 +152,7 @@ test('a link whose parts cannot all be read fills the rest, marks the row and sh
 }) => {
   await page.goto('./#/rhumb-line?mode=Co&model=WGS84&from=50-10.5X,1-20W&to=40-25S,73-58E');
   await expect(page.locator('#Selection')).toContainText('Course and Distance');
-  await expect(page.locator('#modelButton')).toHaveText('WGS84');
+  await expect(page.locator('#modelButton').getByRole('button', { name: 'WGS84' })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.locator('#dLongitude_A')).toHaveValue('1');
   await expect(page.locator('#dLatitude_A')).toHaveValue('');
   await expect(page.locator('#dLatitude_B')).toHaveValue('40');
