@@ -107,7 +107,8 @@ describe('getCourseandDistance', () => {
     [W5N50, [-10, 45], 'Plane', 214.04, 362.05],
     [W5N50, [-10, 45], 'Mercator', 214.1, 362.28],
     [[170, 0], [-170, 0], 'Mercator', 90, 1200],
-    [[10, 20], [10, 25], 'WGS84', 0, 300],
+    // WGS84 along its meridian: the arc, 298.968 nM (independently integrated: 298.9676)
+    [[10, 20], [10, 25], 'WGS84', 0, 298.97],
     [[10, 25], [10, 20], 'Mercator', 180, 300],
   ])('%j → %j by %s: %f°, %f nM', (F, T, model, course, dist) => {
     const [c, d] = getCourseandDistance(F, T, model);
@@ -116,11 +117,51 @@ describe('getCourseandDistance', () => {
     expect(Format_Number(d, decimals(dist))).toBe(dist);
   });
 
-  it.each(MODELS)('along a parallel every model gives parallel sailing (%s)', (model) => {
-    const [c, d] = getCourseandDistance([10, 20], [30, 20], model);
-    expect(c).toBe(90);
-    expect(Format_Number(d, 2)).toBe(1127.63);
-    expect(getCourseandDistance([30, 20], [10, 20], model)[0]).toBe(270);
+  // the sphere's departure 1127.63 nM; the WGS84 parallel, N cos φ × DLon, 1130.10 nM
+  it.each([...MODELS.map((m) => [m, m === 'WGS84' ? 1130.1 : 1127.63] as const)])(
+    'along a parallel every model gives parallel sailing (%s)',
+    (model, dist) => {
+      const [c, d] = getCourseandDistance([10, 20], [30, 20], model);
+      expect(c).toBe(90);
+      expect(Format_Number(d, 2)).toBe(dist);
+      expect(getCourseandDistance([30, 20], [10, 20], model)[0]).toBe(270);
+    },
+  );
+
+  // 0° N 170° E → 0° N 170° W: the exact rhumb line is 1202.15 nM, and so it stays a hair off the parallel
+  it.each([
+    [[170, 0], [-170, 0]],
+    [[170, 0], [-170, 0.01 / 60]],
+    [[170, 0.01 / 60], [-170, 0]],
+  ] as [Position, Position][])('WGS84 %j → %j: 1202.15 nM', (F, T) => {
+    expect(Format_Number(getCourseandDistance(F, T, 'WGS84')[1], 2)).toBe(1202.15);
+  });
+
+  it('no change of 0.01\' in a position moves the WGS84 distance by more than 0.1 nM', () => {
+    const step = 0.01 / 60;
+    fc.assert(
+      fc.property(position, position, fc.integer({ min: 0, max: 3 }), (F, T, which) => {
+        const moved: Position = [...T];
+        moved[which % 2] += which < 2 ? step : -step;
+        // next to a pole the rhumb line itself winds ever faster round it (sphere alike)
+        if ([F[1], T[1], moved[1]].some((l) => Math.abs(l) > 89) || Math.abs(moved[0]) > 180) return true;
+        const d0 = getCourseandDistance(F, T, 'WGS84')[1];
+        const d1 = getCourseandDistance(F, moved, 'WGS84')[1];
+        return Math.abs(d1 - d0) <= 0.1;
+      }),
+    );
+    // the cases near a parallel and a meridian, where the model changes method
+    for (const [F, T] of [
+      [[0, 10], [10, 10]],
+      [[0, 50], [0, 45]],
+      [[170, 0], [-170, 0]],
+    ] as [Position, Position][]) {
+      const d0 = getCourseandDistance(F, T, 'WGS84')[1];
+      for (const dT of [[0, step], [step, 0], [0, -step], [-step, 0], [0, 1e-9], [1e-9, 0]]) {
+        const d1 = getCourseandDistance(F, [T[0] + dT[0], T[1] + dT[1]], 'WGS84')[1];
+        expect(Math.abs(d1 - d0)).toBeLessThanOrEqual(0.1);
+      }
+    }
   });
 
   it.each(MODELS)('equal positions give [0, 0] (%s)', (model) => {
@@ -148,7 +189,8 @@ describe('getCourseandDistance', () => {
 
   it('a WGS84 difference of latitude finer than the arc rounding does not give a distance of 0', () => {
     const [, d] = getCourseandDistance([0, 10], [10, 10.000001], 'WGS84');
-    expect(d).toBeCloseTo(600 * Math.cos((10 * Math.PI) / 180), 3);
+    // the WGS84 parallel of 10° N over 10° of longitude: 592.005 nM
+    expect(d).toBeCloseTo(592.005, 3);
   });
 
   it('is finite for any two positions, the poles included, and the way back is the reverse course', () => {

@@ -45,11 +45,42 @@ export function MeridionalPartWGS84(lat: number): number {
   return withSignOf(meridionalPartsExact(Math.abs(lat), E_WGS84), lat);
 }
 
-/** Length of the WGS84 meridian from the equator, nM, rounded to 3 decimals: 45° → 2691.655. */
-export function LengthofMeridionalArcWGS84(lat: number): number {
+/**
+ * Length of the WGS84 meridian from the equator, nM, not rounded: the sailings take their
+ * differences from it, which for a DLat of a few hundredths of a minute the rounded
+ * lengths cannot give.
+ */
+export function MeridionalArcWGS84(lat: number): number {
   const t = Math.abs(lat);
   const L = 60.007 * t - 8.66 * Math.sin(deg2rad(2 * t)) + 0.009 * Math.sin(deg2rad(4 * t));
-  return withSignOf(Format_Number(L, 3), lat);
+  return withSignOf(L, lat);
+}
+
+/** Length of the WGS84 meridian from the equator, nM, rounded to 3 decimals: 45° → 2691.655. */
+export function LengthofMeridionalArcWGS84(lat: number): number {
+  return Format_Number(MeridionalArcWGS84(lat), 3);
+}
+
+/** Radius of the WGS84 parallel of a latitude, nM: N cos φ, N = a / √(1 − e² sin² φ). */
+export function ParallelRadiusWGS84(lat: number): number {
+  const t = deg2rad(lat);
+  return (WGS84_A_NM * Math.cos(t)) / Math.sqrt(1 - E_WGS84 ** 2 * Math.sin(t) ** 2);
+}
+
+/**
+ * Rhumb line on WGS84 between two latitudes DLon degrees apart: course angle Co (0 … 90°)
+ * and distance (nM). Along a meridian the meridian arc; along a parallel DLon × N cos φ; else
+ * tan Co = DLon / DMP and Dist = arc × sec Co, which meets both as DLon or DLat goes to 0.
+ */
+export function rhumbLineWGS84(LatF: number, LatT: number, DLon: number): { Co: number; Dist: number } {
+  const arc = Math.abs(MeridionalArcWGS84(LatT) - MeridionalArcWGS84(LatF));
+  if (DLon === 0) return { Co: 0, Dist: arc };
+  const DMP = Math.abs(MeridionalPartWGS84(LatT) - MeridionalPartWGS84(LatF));
+  if (LatF === LatT || DMP === 0 || arc === 0) {
+    return { Co: 90, Dist: deg2rad(DLon) * ParallelRadiusWGS84((LatF + LatT) / 2) };
+  }
+  const tanCo = (60 * DLon) / DMP;
+  return { Co: (Math.atan(tanCo) * 180) / Math.PI, Dist: Math.hypot(arc, arc * tanCo) };
 }
 
 const COARSE = 1 / 120; // half a minute
@@ -129,7 +160,8 @@ function courseAndDist(tanCo: number, dLat: number, Dep: number): { Co: number; 
 
 /**
  * Rhumb-line course (degrees true) and distance (nM) from F to T by the given model.
- * Along a meridian and along a parallel every model gives the same answer; equal positions give [0, 0].
+ * Along a meridian and along a parallel the sphere's models give the DLat and the departure,
+ * WGS84 its meridian arc and its parallel; equal positions give [0, 0].
  */
 export function getCourseandDistance(
   F: Readonly<Position>,
@@ -137,6 +169,10 @@ export function getCourseandDistance(
   model: RhumbLineModel,
 ): [number, number] {
   const s = sailing(F, T);
+  if (model === 'WGS84') {
+    const w = rhumbLineWGS84(F[1], T[1], s.DLon);
+    return [quadrantal2azimuth(s.DLat_NS, w.Co, s.DLon_WE), w.Dist];
+  }
   // Meridian sailing wins when both differences are zero: course 000°, distance 0.
   if (s.DLon === 0) return [quadrantal2azimuth(s.DLat_NS, 0, s.DLon_WE), s.DLat_m];
   if (s.DLat === 0) return [quadrantal2azimuth(s.DLat_NS, 90, s.DLon_WE), s.Dep];
@@ -148,11 +184,6 @@ export function getCourseandDistance(
     // Within a few degrees of the equator two latitudes 0.01' apart can share their rounded
     // meridional parts; the tables cannot resolve such a DLat, and plane sailing is exact enough.
     sol = DMP === 0 ? plane() : courseAndDist(s.DLon_m / DMP, s.DLat_m, s.Dep);
-  } else if (model === 'WGS84') {
-    const DMP = Math.abs(MeridionalPartWGS84(T[1]) - MeridionalPartWGS84(F[1]));
-    const DLatWGS = Math.abs(LengthofMeridionalArcWGS84(T[1]) - LengthofMeridionalArcWGS84(F[1]));
-    // A DLat below the arc's rounding (0.0005 nM) would give a distance of 0: plane sailing instead.
-    sol = DMP === 0 || DLatWGS === 0 ? plane() : courseAndDist(s.DLon_m / DMP, DLatWGS, s.Dep);
   } else {
     sol = plane();
   }

@@ -54,6 +54,16 @@ describe('analysis reports of 50° N 000° E to 45° N 120° W', () => {
     ]);
   });
 
+  it('Composite on WGS84: the safe parallel is the spheroid\'s own, and the table says so', () => {
+    const c = compositeTrack(F, T, 60, 'WGS84');
+    const [L1, L2] = [c.L1!, c.L2!];
+    // N cos φ at 60° N on WGS84 is 1726.30 nM a radian (a cos φ / √(1 − e² sin² φ))
+    const dLon = Math.abs(L2[0] - L1[0]);
+    expect(c.legs![1].dist).toBeCloseTo((1726.3 * dLon * Math.PI) / 180, 1);
+    const r = compositeReport(c, 'WGS84');
+    expect(table(r, 'Safe parallel L1-L2:').at(-1)).toEqual(['Method', 'DLon × N cos LatL']);
+  });
+
   it('Composite without a track: the message only, with its sketch', () => {
     const r = compositeReport(compositeTrack([-10, 40], [-60, 10], 20, 'WGS84'), 'WGS84');
     expect(r).toMatchObject({

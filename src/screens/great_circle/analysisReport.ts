@@ -92,6 +92,8 @@ export function compositeReport(c: CompositeTrack, model: ModelName): AnalysisRe
         rows: [
           ['Dist', dist1(leg2.dist)],
           ['Co', co1(leg2.course)],
+          // on WGS84 the parallel is the spheroid's own, of radius N cos Lat
+          ...(model === 'WGS84' ? [['Method', 'DLon × N cos LatL']] : []),
         ],
       },
       {

@@ -14,12 +14,14 @@ describe('course and distance', () => {
     // along a parallel every model gives the departure
     ['Plane', 50, 0, 50, 10, '090.0', '385.7'],
     ['Mercator', 50, 0, 50, 10, '090.0', '385.7'],
-    ['WGS84', 50, 0, 50, 10, '090.0', '385.7'],
+    // the WGS84 parallel of 50° N (N cos φ): 387.13 nM, not the sphere's 385.7
+    ['WGS84', 50, 0, 50, 10, '090.0', '387.1'],
     // across the date line, the short way
     ['Mercator', 10, 170, 10, -170, '090.0', '1181.8'],
     ['Plane', 10, -170, 10, 170, '270.0', '1181.8'],
     // along a meridian
-    ['WGS84', 50, -5, 45, -5, '180.0', '300'],
+    // the WGS84 meridian arc from 50° to 45° N: 300.16 nM
+    ['WGS84', 50, -5, 45, -5, '180.0', '300.2'],
     ['Plane', 45, 3, 50, 3, '000.0', '300'],
   ] as const)('%s %f,%f → %f,%f: Co %s M %s', (model, LatA, LonA, LatB, LonB, co, m) => {
     const r = solveCourseDistance({ Lat_A: LatA, Lon_A: LonA, Lat_B: LatB, Lon_B: LonB }, model);

@@ -9,6 +9,7 @@ import {
   deg2rad,
   quadrantal2azimuth,
   rad2deg,
+  rhumbLineWGS84,
   type RhumbLineModel,
 } from '../../core';
 import type { CourseDistanceRecord } from './records';
@@ -101,6 +102,9 @@ export function solveCourseDistance(p: CourseDistanceInput, model: RhumbLineMode
     } else tanCo = Dep / DLat_m;
     ({ Co, cosecCo, Dist } = courseFrom(tanCo, dLatDist, Dep));
   }
+  // WGS84 sails its own meridian and parallels in every case, from lengths that are not
+  // rounded, so that the three cases meet without a jump
+  if (model === 'WGS84') ({ Co, Dist } = rhumbLineWGS84(Lat_A, Lat_B, DLon));
   const aCourse = quadrantal2azimuth(base.DLat_NS, Co, base.DLon_WE);
   return { ...base, tanCo, cosecCo, Co, aCourse, Dist, Sailing };
 }

@@ -20,18 +20,32 @@ function shown(p: EstimatedPositionInput, model: RhumbLineModel): [string, strin
 }
 
 describe('estimated position', () => {
+  // WGS84 runs along its own meridian arc and parallels (figures integrated independently):
+  // 60 nM north from 50° N is 0° 59.94' of latitude; 60 nM along 60° N is 1° 59.48' of longitude
   describe.each(MODELS)('model %s', (model) => {
     it.each([
-      [{ Lat_A: 50, Lon_A: -5, Co: 0, M: 60 }, '51° 00.0 N', '005° 00.0 W', 'Parallel_Lon'],
-      [{ Lat_A: 60, Lon_A: 0, Co: 90, M: 60 }, '60° 00.0 N', '002° 00.0 E', 'Parallel_Lat'],
-      [{ Lat_A: 0, Lon_A: 179, Co: 90, M: 120 }, '00° 00.0 N', '179° 00.0 W', 'Parallel_Lat'],
+      [{ Lat_A: 50, Lon_A: -5, Co: 0, M: 60 }, '51° 00.0 N', '005° 00.0 W', 'Parallel_Lon', '50° 59.9 N'],
+      [{ Lat_A: 60, Lon_A: 0, Co: 90, M: 60 }, '60° 00.0 N', '002° 00.0 E', 'Parallel_Lat', '001° 59.5 E'],
+      [{ Lat_A: 0, Lon_A: 179, Co: 90, M: 120 }, '00° 00.0 N', '179° 00.0 W', 'Parallel_Lat', '179° 00.2 W'],
       // minutes from the value itself: 179.48457° is 179° 29.07'
-      [{ Lat_A: 10, Lon_A: -179.5, Co: 270, M: 60 }, '10° 00.0 N', '179° 29.1 E', 'Parallel_Lat'],
-      [{ Lat_A: -30, Lon_A: 20, Co: 180, M: 90 }, '31° 30.0 S', '020° 00.0 E', 'Parallel_Lon'],
-    ])('%o → %s %s', (p, la, lo, sailing) => {
-      expect(shown(p, model)).toEqual([la, lo]);
+      [{ Lat_A: 10, Lon_A: -179.5, Co: 270, M: 60 }, '10° 00.0 N', '179° 29.1 E', 'Parallel_Lat', '179° 29.2 E'],
+      [{ Lat_A: -30, Lon_A: 20, Co: 180, M: 90 }, '31° 30.0 S', '020° 00.0 E', 'Parallel_Lon', '31° 30.2 S'],
+    ])('%o → %s %s', (p, la, lo, sailing, wgs) => {
+      const want = [la, lo];
+      if (model === 'WGS84') want[sailing === 'Parallel_Lon' ? 0 : 1] = wgs;
+      expect(shown(p, model)).toEqual(want);
       expect(solve(p, model).Sailing).toBe(sailing);
     });
+  });
+
+  it('WGS84: a course a hair off 090 lands beside the parallel run, not off it', () => {
+    const along = solve({ Lat_A: 0, Lon_A: 170, Co: 90, M: 1202.15 }, 'WGS84');
+    expect(along.Lon_B).toBeCloseTo(190, 3);
+    for (const Co of [89.99, 89.9999, 90.01]) {
+      const off = solve({ Lat_A: 0, Lon_A: 170, Co, M: 1202.15 }, 'WGS84');
+      // 0.01 nM of a 1200 nM run is 0.01' of longitude
+      expect(Math.abs(off.Lon_B - along.Lon_B) * 60).toBeLessThan(0.05);
+    }
   });
 
   it('hands a longitude beyond 180 on as it is', () => {

@@ -6,9 +6,12 @@ import {
   InvLengthofMeridionalArcWGS84,
   LengthofMeridionalArcWGS84,
   MeridionalPartNNT,
+  MeridionalArcWGS84,
   MeridionalPartWGS84,
+  ParallelRadiusWGS84,
   azimuth2quadrantal,
   deg2rad,
+  rad2deg,
   type RhumbLineModel,
 } from '../../core';
 import { planeWarnings } from './courseDistance';
@@ -30,6 +33,27 @@ function limitLatitude(lat: number): number {
   if (lat < -90) return -LAT_LIMIT;
   if (lat > 90) return LAT_LIMIT;
   return lat;
+}
+
+/**
+ * A run on WGS84 along a rhumb line of course angle qC: the latitude reached along the
+ * meridian arc, and the DLon from the departure over the WGS84 parallels, DLon = Dep × DMP / arc
+ * (= DMP × tan Co), which stays smooth as the course nears 090 and meets the parallel there.
+ */
+function wgs84Run(Lat_A: number, laWGS_A: number, mpWGS_A: number, M: number, qC: number, sign: number) {
+  const q = deg2rad(qC);
+  const DLatWGS = qC === 90 ? 0 : M * Math.cos(q);
+  const Dep = qC === 0 ? 0 : M * Math.sin(q);
+  // the arc lengths are rounded to 0.001 nM, so their inverse only finds F's latitude to
+  // within its grid: no distance run leaves the latitude as it is
+  const Lat_B =
+    DLatWGS === 0 ? Lat_A : limitLatitude(InvLengthofMeridionalArcWGS84(laWGS_A + sign * DLatWGS));
+  const mpWGS_B = MeridionalPartWGS84(Lat_B);
+  const DmpWGS = Math.abs(mpWGS_B - mpWGS_A);
+  const arc = Math.abs(MeridionalArcWGS84(Lat_B) - MeridionalArcWGS84(Lat_A));
+  let DLon = 0;
+  if (Dep !== 0) DLon = arc === 0 ? rad2deg(Dep / ParallelRadiusWGS84(Lat_A)) : (Dep * DmpWGS) / arc / 60;
+  return { Lat_B, DLatWGS, mpWGS_B, DmpWGS, DLon, Dep };
 }
 
 /**
@@ -71,7 +95,11 @@ export function solveEstimatedPosition(
   let DLon = 0;
   let Sailing: EstimatedPositionRecord['Sailing'];
 
-  if (qC === 0) {
+  if (model === 'WGS84') {
+    Sailing = qC === 0 ? 'Parallel_Lon' : qC === 90 ? 'Parallel_Lat' : 'Plane';
+    ({ Lat_B, DLatWGS, mpWGS_B, DmpWGS, DLon, Dep } = wgs84Run(Lat_A, laWGS_A, mpWGS_A, M_A, qC, DLat_Sign));
+    if (Sailing === 'Parallel_Lat') MLat = Lat_A;
+  } else if (qC === 0) {
     Sailing = 'Parallel_Lon';
     DLat = (M_A * cosqC) / 60;
     Lat_B = limitLatitude(Lat_A + DLat_Sign * DLat);
@@ -86,30 +114,19 @@ export function solveEstimatedPosition(
     DLon = Dep / cosMLat / 60;
   } else {
     Sailing = 'Plane';
-    if (model === 'WGS84') {
-      DLatWGS = M_A * cosqC;
-      // the arc lengths are rounded to 0.001 nM, so their inverse only finds F's latitude to
-      // within its grid: no distance run leaves the latitude as it is
-      Lat_B =
-        DLatWGS === 0 ? Lat_A : limitLatitude(InvLengthofMeridionalArcWGS84(laWGS_A + DLat_Sign * DLatWGS));
-      mpWGS_B = MeridionalPartWGS84(Lat_B);
-      DmpWGS = Math.abs(mpWGS_B - mpWGS_A);
-      DLon = (DmpWGS * tanqC) / 60;
+    DLat = (M_A * cosqC) / 60;
+    // the mean latitude comes from the DLat run, before the latitude is stopped at the pole
+    const unlimited = Lat_A + DLat_Sign * DLat;
+    Lat_B = limitLatitude(unlimited);
+    if (model === 'Plane') {
+      MLat = Lat_A + (DLat_Sign * DLat) / 2;
+      cosMLat = Math.cos(deg2rad(Math.abs(MLat)));
+      Dep = M_A * sinqC;
+      DLon = Dep / cosMLat / 60;
     } else {
-      DLat = (M_A * cosqC) / 60;
-      // the mean latitude comes from the DLat run, before the latitude is stopped at the pole
-      const unlimited = Lat_A + DLat_Sign * DLat;
-      Lat_B = limitLatitude(unlimited);
-      if (model === 'Plane') {
-        MLat = Lat_A + (DLat_Sign * DLat) / 2;
-        cosMLat = Math.cos(deg2rad(Math.abs(MLat)));
-        Dep = M_A * sinqC;
-        DLon = Dep / cosMLat / 60;
-      } else {
-        mpNNT_B = MeridionalPartNNT(Lat_B);
-        DmpNNT = Math.abs(mpNNT_B - mpNNT_A);
-        DLon = (DmpNNT * tanqC) / 60;
-      }
+      mpNNT_B = MeridionalPartNNT(Lat_B);
+      DmpNNT = Math.abs(mpNNT_B - mpNNT_A);
+      DLon = (DmpNNT * tanqC) / 60;
     }
   }
   if (Sailing !== 'Parallel_Lon') {
