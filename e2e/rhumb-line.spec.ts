@@ -298,7 +298,8 @@ test.describe('course and distance', () => {
 });
 
 test.describe('estimated position', () => {
-  const cases: { name: string; lat: Row; lon: Row; co: string; m: string; t: string }[] = [
+  // WGS84 sails its own meridian arc and parallels: its figures differ from the sphere's
+  const cases: { name: string; lat: Row; lon: Row; co: string; m: string; t: string; wgs: string }[] = [
     {
       name: 'due north',
       lat: ['50', '0'],
@@ -306,8 +307,17 @@ test.describe('estimated position', () => {
       co: '000',
       m: '60',
       t: '51° 00.0 N 005° 00.0 W',
+      wgs: '50° 59.9 N 005° 00.0 W',
     },
-    { name: 'due east', lat: ['60', '0'], lon: ['0', '0'], co: '090', m: '60', t: '60° 00.0 N 002° 00.0 E' },
+    {
+      name: 'due east',
+      lat: ['60', '0'],
+      lon: ['0', '0'],
+      co: '090',
+      m: '60',
+      t: '60° 00.0 N 002° 00.0 E',
+      wgs: '60° 00.0 N 001° 59.5 E',
+    },
     {
       name: 'across the date line',
       lat: ['0', '0'],
@@ -315,6 +325,7 @@ test.describe('estimated position', () => {
       co: '090',
       m: '120',
       t: '00° 00.0 N 179° 00.0 W',
+      wgs: '00° 00.0 N 179° 00.2 W',
     },
     {
       name: 'course 359.996 counts as 000',
@@ -323,6 +334,7 @@ test.describe('estimated position', () => {
       co: '359.996',
       m: '60',
       t: '11° 00.0 N 010° 00.0 E',
+      wgs: '11° 00.3 N 010° 00.0 E',
     },
   ];
   for (const c of cases) {
@@ -332,7 +344,7 @@ test.describe('estimated position', () => {
       await calculate(page);
       for (const model of ['Plane', 'Mercator', 'WGS84']) {
         await expect(page.locator('#modelUsed')).toHaveText(`Model = ${model}`);
-        expect(await positionB(page)).toBe(c.t);
+        expect(await positionB(page)).toBe(model === 'WGS84' ? c.wgs : c.t);
         await modelButton(page, model).click();
       }
     });
