@@ -164,6 +164,7 @@ function stroke(s: Stroke): Record<string, string | number> {
   const a: Record<string, string | number> = { fill: 'none', stroke: s.colour, 'stroke-width': s.width };
   if (s.opacity !== undefined && s.opacity !== 1) a['stroke-opacity'] = s.opacity;
   if (s.dashDot) a['stroke-dasharray'] = DASH_DOT.join(',');
+  else if (s.dash) a['stroke-dasharray'] = s.dash.join(',');
   return a;
 }
 

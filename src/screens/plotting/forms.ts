@@ -26,6 +26,7 @@ export const MODE_TITLE: Record<PlotMode, string> = {
   TiS: 'Tidal Stream',
   ICo: 'Interception Course',
   WoP: 'Wheel over Point',
+  CAv: 'Collision Avoidance',
 };
 
 /** Input rows of a mode (for ICo, those of the target data form in use). */
@@ -102,6 +103,7 @@ export function buildOutput(mode: PlotMode): void {
       addGeneralOutput('RoT', 'Output', '°/min');
       return;
     case 'ICo':
+    case 'CAv':
       return;
   }
 }

@@ -1,9 +1,10 @@
 // The plot state: what the last successful Calculate leaves for the plotting sheet. The sheet draws
 // from this alone, also when it redraws after a change of the window size, and computes nothing
 // navigational beyond placing points. Directions are degrees true, speeds knots, distances nM.
-import type { PlotAnswers } from './radarTrack';
+import type { Approach, NE, PlotAnswers } from './radarTrack';
+import type { TargetLetter } from './sheetTokens';
 
-export type PlotMode = 'CtS' | 'CoG' | 'TiS' | 'ICo' | 'WoP';
+export type PlotMode = 'CtS' | 'CoG' | 'TiS' | 'ICo' | 'WoP' | 'CAv';
 
 /**
  * 0 draws the vectors; 1 to 4 draw a message instead:
@@ -89,7 +90,35 @@ export interface WheelOverPlot extends PlotCommon {
   thisRate: number;
 }
 
-export type PlotState = TrianglePlot | InterceptionPlot | WheelOverPlot;
+/** A target of the collision-avoidance plot, and how it passes with the trial manoeuvre. */
+export interface AvoidanceTargetPlot {
+  letter: TargetLetter;
+  answers: PlotAnswers;
+  /** its CPA is below the safe CPA and it is closing */
+  danger: boolean;
+  trial?: {
+    /** where it stands, relative to own ship, when the alteration takes effect */
+    start: NE;
+    /** its relative velocity after the alteration */
+    relative: NE;
+    approach: Approach;
+    danger: boolean;
+  };
+}
+
+/** Collision avoidance: own ship at the centre, each target's relative motion, the trial dashed. */
+export interface AvoidancePlot extends PlotCommon {
+  mode: 'CAv';
+  Code: 0;
+  Construction_help: 0;
+  ownCourse: number;
+  ownSpeed: number;
+  safe: number;
+  targets: AvoidanceTargetPlot[];
+  trial?: { course: number; speed: number };
+}
+
+export type PlotState = TrianglePlot | InterceptionPlot | WheelOverPlot | AvoidancePlot;
 
 /** The sheet's message lines for a plot that cannot be drawn: [upper line or none, lower line]. */
 export const PLOT_MESSAGES: Record<Exclude<PlotCode, 0>, readonly [string | null, string]> = {

@@ -1,5 +1,6 @@
 // The figure of each plotting problem on the board.
 import type { PlotState } from './plotState';
+import { avoidanceShapes } from './radarAvoidance';
 import { interceptionShapes } from './radarInterception';
 import { plottedShapes, type PlottedStyle } from './radarPlotted';
 import { triangleShapes } from './radarTriangle';
@@ -16,6 +17,8 @@ export function radarFigure(b: Board, s: PlotState): Shape[] {
       return s.plotted
         ? [...interceptionShapes(b, s), ...plottedShapes(b, s.plotted, 'plotted', PLOTTED_STYLE)]
         : interceptionShapes(b, s);
+    case 'CAv':
+      return avoidanceShapes(b, s);
     case 'WoP':
       return wheelOverShapes(b, s);
     default:

@@ -52,8 +52,10 @@ export function fitted(from: Pt, to: Pt, count: Chevrons): Chevrons {
 export interface PlottedStyle {
   /** the target's colour: its plots, the relative-motion line, the CPA */
   colour: string;
-  /** put before the point labels to tell targets apart ("A" makes "AO", "AA", "AW"); none for one target */
+  /** several targets: the first plot is labelled with the target's letter instead of O, the last not at all */
   letter?: string;
+  /** ring the CPA in the danger colour */
+  danger?: boolean;
   /** the O–A–W triangle; left out where several targets would crowd the board */
   triangle: boolean;
 }
@@ -80,30 +82,41 @@ export function plottedShapes(b: Board, a: PlotAnswers, name: string, style: Plo
     shapes.push(arrowed(`${name}-target-way`, W, p3, bearingOf(W, p3), T.targetWay, fitted(W, p3, 2)));
     shapes.push(arrowed(`${name}-relative`, p1, p3, bearingOf(p1, p3), colour, fitted(p1, p3, 3)));
     shapes.push(dot(`${name}-W`, W, 2.5, T.ownWay));
-    shapes.push(labelAway(b, `${name}-W-label`, `${letter}W`, W, centroid, T.ownWay));
+    shapes.push(labelAway(b, `${name}-W-label`, 'W', W, centroid, T.ownWay));
   }
   // the CPA: its range line from own ship, its point, its label
   if (approach.status === 'Closing') {
     shapes.push({ kind: 'line', name: `${name}-cpa-line`, a: b.O, b: cpa, stroke: helper(colour) });
-    shapes.push({
-      kind: 'dot',
-      name: `${name}-cpa`,
-      c: cpa,
-      r: 4,
-      fill: 'none',
-      ring: { colour, width: 1.5 },
-    });
+    shapes.push(...cpaMark(`${name}-cpa`, cpa, colour, style.danger === true));
     // pushed off the corner of the CPA line and the relative-motion line
     const corner: Pt = [(p3[0] + b.O[0]) / 2, (p3[1] + b.O[1]) / 2];
-    shapes.push(labelAway(b, `${name}-cpa-label`, `${letter ? `${letter} ` : ''}CPA`, cpa, corner, colour));
+    shapes.push(labelAway(b, `${name}-cpa-label`, letter || 'CPA', cpa, corner, colour));
   }
   // the plots, the second drawn as it was plotted though it does not enter the answer
   shapes.push(dot(`${name}-plot-1`, p1, 3, colour));
   shapes.push(dot(`${name}-plot-2`, p2, 2.5, colour));
   shapes.push(dot(`${name}-plot-3`, p3, 3, colour));
-  shapes.push(labelAway(b, `${name}-O-label`, `${letter}O`, p1, style.triangle ? centroid : p3, colour));
-  shapes.push(labelAway(b, `${name}-A-label`, `${letter}A`, p3, style.triangle ? centroid : p1, colour));
+  if (letter) shapes.push(labelAway(b, `${name}-letter`, letter, p1, p3, colour));
+  else {
+    shapes.push(labelAway(b, `${name}-O-label`, 'O', p1, centroid, colour));
+    shapes.push(labelAway(b, `${name}-A-label`, 'A', p3, centroid, colour));
+  }
   return shapes;
+}
+
+/** A CPA: a ring in the target's colour, and a wider one in the danger colour when it is too close. */
+export function cpaMark(name: string, at: Pt, colour: string, danger: boolean): Shape[] {
+  const mark: Shape[] = [{ kind: 'dot', name, c: at, r: 4, fill: 'none', ring: { colour, width: 1.5 } }];
+  if (danger)
+    mark.push({
+      kind: 'dot',
+      name: name.replace(/cpa$/, 'danger'),
+      c: at,
+      r: 7,
+      fill: 'none',
+      ring: { colour: T.danger, width: 2 },
+    });
+  return mark;
 }
 
 /** The far end, in the direction of the motion, of the line through a position. */

@@ -27,6 +27,10 @@ import type { FieldTexts, Validated } from './inputs';
 import { NO_CLOSING, NO_INTERCEPTION, readIco, readPlotted, solveIco, type TargetMode } from './interception';
 import { plottingLink, plottingParts, readPlottingLink } from './link';
 import type { PlotMode, PlotState, PlottingSheet, WheelOverPlot } from './plotState';
+import { alterationTexts, solveAlteration, solveAvoidance } from './avoidance';
+import { buildAvoidanceInput, buildAvoidanceOutput, buildSolveOutput } from './avoidanceForm';
+import { collisionAvoidanceHelp } from './avoidanceHelp';
+import { readAvoidance } from './avoidanceRead';
 import { buildPlotAnswerOutput } from './plotAnswerForm';
 import { plotAnswersHelp } from './radarHelp';
 import { plotAnswerTexts } from './plotAnswerTexts';
@@ -48,6 +52,7 @@ const HELP: Record<PlotMode, () => HTMLElement[]> = {
   TiS: tidalStreamHelp,
   ICo: () => [...interceptionHelp(), ...plotAnswersHelp()],
   WoP: wheelOverHelp,
+  CAv: collisionAvoidanceHelp,
 };
 
 const BASE_PROBLEMS: readonly [PlotMode, string, string][] = [
@@ -59,6 +64,7 @@ const RELATED_PROBLEMS: readonly [PlotMode, string][] = [
   ['TiS', 'Set and Rate of Tidal Stream'],
   ['ICo', 'Interception Course'],
   ['WoP', 'Wheel over Point'],
+  ['CAv', 'Collision Avoidance'],
 ];
 
 // The plotting sheet's code arrives only when a plot is first drawn, so it stays out of the form.
@@ -131,11 +137,13 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     ctx.selection.classList.add('pl-mode-heading');
     ctx.selection.append('Calculate the ', el('b', { text: MODE_TITLE[mode] }));
     append(input, legend('Input'));
-    buildInput(mode);
+    if (mode === 'CAv') buildAvoidanceInput();
+    else buildInput(mode);
 
     const calculateControl = control('Calculate', 'next', 'Calculate', false, calculate);
     calculateControl.button.className = 'calc-action';
     const row = el('div', { class: 'pl-controls' }, [calculateControl.button]);
+    if (mode === 'CAv') row.append(control('Solve', 'next', 'Solve', false, solveAlterationControl).button);
     if (mode === 'ICo') {
       const toggle = segmented<TargetMode>(
         'TargetMode',
@@ -159,7 +167,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     controls.replaceChildren(row);
     controls.hidden = false;
 
-    if (mode !== 'ICo') {
+    if (mode !== 'ICo' && mode !== 'CAv') {
       append(output, legend('Output'));
       buildOutput(mode);
     }
@@ -225,6 +233,17 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
         };
         return { ok: true, plot: s.plot, fill };
       }
+      case 'CAv': {
+        const r = readAvoidance(fieldTexts);
+        if (!r.ok) return r;
+        const s = solveAvoidance(r.inputs);
+        const fill = () => {
+          output.replaceChildren(legend('Output'));
+          const letters = r.inputs.targets.map((t) => t.letter);
+          buildAvoidanceOutput(letters, r.inputs.trial !== undefined, s.outputs);
+        };
+        return { ok: true, plot: s.plot, fill };
+      }
       case 'WoP': {
         const r = readWop(fieldTexts);
         if (!r.ok) return r;
@@ -246,6 +265,32 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
       default:
         return { ok: false, markers: [] };
     }
+  }
+
+  /** Solve: the alteration that clears every target goes into the trial, which is then calculated. */
+  function solveAlterationControl(): void {
+    hideAllMarkers(ctx.root);
+    const r = readAvoidance(fieldTexts);
+    if (!r.ok) {
+      output.hidden = true;
+      plot.hidden = true;
+      r.markers.forEach(showMarker);
+      return;
+    }
+    const answer = solveAlteration(r.inputs);
+    const texts = alterationTexts(answer);
+    const setField = (id: string, text: string) => {
+      (document.getElementById(id) as HTMLInputElement).value = text;
+    };
+    if (answer.course.kind === 'Found') {
+      setField('Course_Trial', texts.course);
+      setField('Speed_Trial', '');
+    } else if (answer.speed.kind === 'Found') {
+      setField('Course_Trial', '');
+      setField('Speed_Trial', texts.speed);
+    }
+    calculate();
+    if (!output.hidden) buildSolveOutput(texts.course, texts.speed, texts.notes);
   }
 
   // ---- the plotting sheet ----

@@ -3,6 +3,7 @@
 // the tick values of the range scale and the rule that places a point at a distance and direction.
 import { deg2rad, Format_Number } from '../../core';
 import type { PlotState } from './plotState';
+import { avoidanceExtent } from './avoidanceExtent';
 import { trackExtent } from './radarTrack';
 
 export type Pt = readonly [x: number, y: number];
@@ -49,6 +50,10 @@ export function plotRange(s: PlotState): number {
       const r = ceilWhole(
         1.2 * largest(s.RdvRangeA, s.RdvRangeB, s.ownSpeed, s.targetRange, s.targetSpeed, plotted),
       );
+      return r > 0 ? r : 1;
+    }
+    case 'CAv': {
+      const r = ceilWhole(1.2 * largest(avoidanceExtent(s)));
       return r > 0 ? r : 1;
     }
     default: {

@@ -22,6 +22,8 @@ export interface Stroke {
   opacity?: number;
   /** the dash-dot pattern of helper lines */
   dashDot?: boolean;
+  /** a dash pattern of its own, px: trial lines */
+  dash?: readonly number[];
 }
 
 /** dash 10, gap 2, dash 1, gap 2 */

@@ -96,3 +96,32 @@ export function steppedCrossing(m: Motion, horizon_h = 48): { hours: number; ahe
   const { own, target } = positions(m, t);
   return { hours: t, ahead: u[0] * (target[0] - own[0]) + u[1] * (target[1] - own[1]) };
 }
+
+/**
+ * The least range after the third plot when own ship alters to a new course and speed `startH`
+ * hours after it: both ships stepped over the water a second at a time, then refined.
+ */
+export function steppedTrial(
+  m: Motion,
+  startH: number,
+  newCourse: number,
+  newSpeed: number,
+  horizon_h = 24,
+): { hours: number; range: number } {
+  const before = at(m.ownSpeed * startH, m.ownCourse);
+  const own = (t: number): XY => {
+    if (t <= startH) return at(m.ownSpeed * t, m.ownCourse);
+    const d = at(newSpeed * (t - startH), newCourse);
+    return [before[0] + d[0], before[1] + d[1]];
+  };
+  const f = (t: number) => {
+    const { target } = positions(m, t);
+    const o = own(t);
+    return Math.hypot(target[0] - o[0], target[1] - o[1]);
+  };
+  const step = 2 * SECOND_h;
+  let best = 0;
+  for (let t = step; t <= horizon_h; t += step) if (f(t) < f(best)) best = t;
+  const t = best === 0 ? 0 : refineMinimum(f, Math.max(0, best - step), best + step);
+  return { hours: t, range: f(t) };
+}
