@@ -231,13 +231,25 @@ test.describe('collision avoidance', () => {
         'stroke-dasharray',
         '6,4',
       );
-    await sheet(page).screenshot({ path: `${SHOTS}/avoidance-phone.png` });
-    await page.screenshot({ path: `${SHOTS}/avoidance-phone-page.png`, fullPage: true });
-    await page.setViewportSize({ width: 1280, height: 800 });
-    await expect(sheet(page)).toHaveAttribute('width', /^(?!352$)\d+$/);
-    await sheet(page).screenshot({ path: `${SHOTS}/avoidance-desktop.png` });
-    await page.screenshot({ path: `${SHOTS}/avoidance-desktop-page.png`, fullPage: true });
   });
+
+  for (const [size, width, height] of [
+    ['phone', 390, 844],
+    ['phone-landscape', 844, 390],
+    ['tablet', 820, 1180],
+    ['desktop', 1280, 800],
+  ] as const) {
+    test(`the sheet with three targets and a trial, ${size} (${width} × ${height}), to be looked at`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await fill(page, { ...OWN, ...TARGET_A, ...TARGET_B, ...TARGET_C, ...TRIAL });
+      await calculate(page);
+      await expect(sheet(page).locator('[data-name="trial-course"]')).toHaveCount(1);
+      await sheet(page).screenshot({ path: `${SHOTS}/avoidance-${size}.png` });
+      await page.screenshot({ path: `${SHOTS}/avoidance-${size}-page.png`, fullPage: true });
+    });
+  }
 
   test('Solve: the smallest alteration to starboard goes into the trial; the speed as a second answer', async ({
     page,

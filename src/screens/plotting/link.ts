@@ -6,7 +6,7 @@ import type { TargetMode } from './interception';
 import type { PlotMode } from './plotState';
 
 export const PLOTTING_ROUTE = '/plotting';
-export const PLOT_MODES: readonly PlotMode[] = ['CtS', 'CoG', 'TiS', 'ICo', 'WoP'];
+export const PLOT_MODES: readonly PlotMode[] = ['CtS', 'CoG', 'TiS', 'ICo', 'WoP', 'CAv'];
 export const TARGET_MODES: readonly TargetMode[] = ['TrueData', 'PlotData'];
 
 export interface PlottingProblem {
@@ -24,13 +24,16 @@ const WIND_POINTS = WIND_CARDINAL.flatMap((name, i) =>
 
 const fields = (...ids: string[]): LinkPart[] => ids.map((id) => ({ kind: 'text', key: id, field: id }));
 const leeway: LinkPart[] = [{ kind: 'wind', points: WIND_POINTS }, ...fields('Angle')];
-const plotRow = (i: 1 | 2 | 3): LinkPart => ({
+const plotRow = (i: 1 | 2 | 3, s = 'Target', key = `plot${i}`): LinkPart => ({
   kind: 'group',
-  key: `plot${i}`,
-  fields: [`T${i}_Target`, `B${i}_Target`, `R${i}_Target`],
+  key,
+  fields: [`T${i}_${s}`, `B${i}_${s}`, `R${i}_${s}`],
   sep: ',',
-  marker: `error${i}_Target`,
+  marker: `error${i}_${s}`,
 });
+/** The radar table of a collision-avoidance target: "A1=1000,050,10.0" … "C3=…"; an empty table is left out. */
+const targetRows = (s: 'A' | 'B' | 'C'): LinkPart[] =>
+  ([1, 2, 3] as const).map((i) => plotRow(i, s, `${s}${i}`));
 
 /** The link parts of each mode (and of each target data form of ICo), in the order of the form. */
 export const PLOTTING_PARTS: Record<Exclude<PlotMode, 'ICo'> | `ICo.${TargetMode}`, readonly LinkPart[]> = {
@@ -40,6 +43,13 @@ export const PLOTTING_PARTS: Record<Exclude<PlotMode, 'ICo'> | `ICo.${TargetMode
   'ICo.TrueData': fields('Speed_Target', 'Course_Target', 'Range_Target', 'Bearing_Target', 'Speed_Own'),
   'ICo.PlotData': [plotRow(1), plotRow(2), plotRow(3), ...fields('Speed_Own', 'Course_Own')],
   WoP: fields('Speed', 'iCo', 'fCo', 'TCD', 'deltaT', 'Set', 'Rate'),
+  CAv: [
+    ...fields('Course_Own', 'Speed_Own', 'CPA_Safe'),
+    ...targetRows('A'),
+    ...targetRows('B'),
+    ...targetRows('C'),
+    ...fields('Time_Trial', 'Delay_Trial', 'Course_Trial', 'Speed_Trial'),
+  ],
 };
 
 export function plottingParts(mode: PlotMode, target: TargetMode = 'TrueData'): readonly LinkPart[] {
