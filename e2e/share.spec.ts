@@ -89,6 +89,25 @@ const CASES: [string, string, Setup][] = [
     });
     await page.locator('#Sign_B').setChecked(true);
   }],
+  ['celestial sight reduction, index error on the arc', '/celestial', async (page) => {
+    await choose('Sight Reduction')(page);
+    await page.locator('#Body').selectOption('Sun LL');
+    await fill(page, { Day: '14', Month: '05', Year: '2026', Hour: '9', Minute: '32', Second: '10', dHs: '49', mHs: '20.5', IE: '1.5', HE: '12' });
+    await page.locator('#IE_sign').setChecked(true);
+    await fillLatitude(page, 'A', '49', '54');
+    await fillLongitude(page, 'A', '6', '3', true);
+  }],
+  ['celestial fix of two star sights with a run', '/celestial', async (page) => {
+    await choose('Fix Two or Three Sights')(page);
+    await page.locator('#Body_1').selectOption('Dubhe');
+    await page.locator('#Body_2').selectOption('Sirius');
+    await fill(page, {
+      Day: '20', Month: '11', Year: '2026', Hour_1: '5', Minute_1: '16', dHs_1: '49', mHs_1: '08',
+      Hour_2: '5', Minute_2: '40', dHs_2: '33', mHs_2: '10', HE: '15', Course_Run: '065', Speed_Run: '14',
+    });
+    await fillLatitude(page, 'A', '38', '40');
+    await fillLongitude(page, 'A', '28', '30', true);
+  }],
 ]; // prettier-ignore
 
 async function sharedLink(page: Page): Promise<string> {

@@ -16,14 +16,16 @@ export interface FormState {
  * - position: a latitude and a longitude row, `key=50-10.5N,001-20.0W` (degrees-minutes hemisphere);
  * - group: several fields of one row, their texts joined by `sep` (`date=24/12/2026`, `plot1=0930,045,8.0`);
  * - offset: a sign switch and hours and minutes, `key=+01:00`;
- * - wind: the wind of the leeway, `wind=NE` (a compass point of the list) or `windDir=047.5` (a typed direction).
+ * - wind: the wind of the leeway, `wind=NE` (a compass point of the list) or `windDir=047.5` (a typed direction);
+ * - switch: a two-state switch by the caption of its state, `ie=On` (`on` when checked, `off` when not).
  */
 export type LinkPart =
   | { kind: 'text'; key: string; field: string }
   | { kind: 'position'; key: string; s: string }
   | { kind: 'group'; key: string; fields: string[]; sep: string; marker: string }
   | { kind: 'offset'; key: string; sign: string; hours: string; minutes: string; marker: string }
-  | { kind: 'wind'; points: readonly (readonly [name: string, value: string])[] };
+  | { kind: 'wind'; points: readonly (readonly [name: string, value: string])[] }
+  | { kind: 'switch'; key: string; field: string; on: string; off: string; marker: string };
 
 export interface LinkReading<P> {
   problem: P;
@@ -194,6 +196,9 @@ export function writeParts(parts: readonly LinkPart[], form: FormState): [string
         if (w) pairs.push(w);
         break;
       }
+      case 'switch':
+        if (form.checks[p.field] !== undefined) pairs.push([p.key, form.checks[p.field] ? p.on : p.off]);
+        break;
     }
   }
   return pairs;
@@ -292,6 +297,15 @@ export function readParts(
         }
         break;
       }
+      case 'switch': {
+        const raw = take(entries, p.key);
+        if (raw === undefined) break;
+        const text = decodeText(raw)?.trim().toLowerCase();
+        if (text === p.on.toLowerCase()) form.checks[p.field] = true;
+        else if (text === p.off.toLowerCase()) form.checks[p.field] = false;
+        else fail(p.key, p.marker);
+        break;
+      }
     }
   }
   return { faults, unread };
@@ -322,6 +336,9 @@ export function partFields(parts: readonly LinkPart[]): { values: string[]; chec
       case 'wind':
         values.push('Leeway_C', 'Leeway_D');
         checks.push('toCardinal');
+        break;
+      case 'switch':
+        checks.push(p.field);
         break;
     }
   }

@@ -6,6 +6,9 @@ import type { Position } from '../../core';
 import { reduceSight, type Reduction } from './reduction';
 
 const D2R = Math.PI / 180;
+const ITERATIONS = 8;
+/** Sights whose lines meet only this far from the DR do not fix the ship: the DR or a sight is wrong. */
+const MAX_FROM_DR_NM = 300;
 
 export interface FixSight {
   /** minutes after the first sight */
@@ -84,7 +87,7 @@ export function fixFromSights(dr: Readonly<Position>, run: Run, sights: FixSight
   let ref: Position = [dr[0], dr[1]];
   let lines: PositionLine[] = [];
   let fromDR: PositionLine[] = [];
-  for (let iter = 0; iter < 6; iter++) {
+  for (let iter = 0; iter < ITERATIONS; iter++) {
     lines = sights.map((s) => {
       const back = (run.speed * (tFix - s.t)) / 60;
       const AP = sail(ref, (run.course + 180) % 360, back);
@@ -100,14 +103,17 @@ export function fixFromSights(dr: Readonly<Position>, run: Run, sights: FixSight
       ns,
       lines.map((l) => l.reduction.intercept.nM),
     );
-    if (!solved) return { ok: false, reason: 'Parallel' };
+    // lines that cross too finely at the DR are 'Parallel'; later on, a walk that loses them is no fix
+    if (!solved) return { ok: false, reason: iter === 0 ? 'Parallel' : 'NoSolution' };
     const x = solved;
     const next = sail(ref, (Math.atan2(x[0], x[1]) / D2R + 360) % 360, Math.hypot(x[0], x[1]));
     if (!Number.isFinite(next[0]) || !Number.isFinite(next[1]) || Math.abs(next[1]) > 89)
       return { ok: false, reason: 'NoSolution' };
     const moved = Math.hypot(...offset(ref, next));
     ref = next;
+    if (Math.hypot(...offset(dr, ref)) > MAX_FROM_DR_NM) return { ok: false, reason: 'NoSolution' };
     if (moved < 0.001) break;
+    if (iter === ITERATIONS - 1) return { ok: false, reason: 'NoSolution' };
   }
   // the lines as they stand from the final reference: its own intercepts are the residuals
   const fix = ref;

@@ -247,6 +247,12 @@ describe('the fix', () => {
     expect(fixFromSights(truth, { course: 0, speed: 0 }, sights)).toEqual({ ok: false, reason: 'Parallel' });
   });
 
+  it('sights that do not agree with the DR by hundreds of miles give no fix', () => {
+    const sights = [sight(0, 60, 30, truth), sight(0, 200, -20, truth)];
+    sights[0].Ho += 8; // eight degrees out: circles that meet far from the DR, or not at all
+    expect(fixFromSights(truth, { course: 0, speed: 0 }, sights)).toEqual({ ok: false, reason: 'NoSolution' });
+  });
+
   it('three lines that do not meet: the fix is the least-squares point, the cocked hat around it', () => {
     const sights = [sight(0, 60, 30, truth), sight(0, 330, 10, truth), sight(0, 180, -20, truth)];
     sights[1].Ho += 2 / 60; // a 2′ error in one sight

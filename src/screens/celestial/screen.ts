@@ -20,11 +20,14 @@ import {
 import type { ScreenContext } from '../../ui/frame';
 import { icon } from '../../ui/icons';
 import { modeButton } from '../../ui/modeButton';
+import { captureForm, fillForm, linkGuard, type LinkGuard } from '../../ui/linkForm';
+import { shareControl } from '../../ui/share';
 import { renderWorkings } from '../../ui/workings';
-import { BODY_NAMES, SUN_MOON, PLANET_NAMES } from './bodies';
+import { BODY_NAMES, SUN_MOON, PLANET_NAMES, isBody } from './bodies';
 import { celestialWorkings } from './details';
 import { formatDM, formatHA, formatNS, formatUTC, formatZn } from './format';
 import { fixHelp, modeChoiceHelp, noonHelp, polarisHelp, sightHelp } from './help';
+import { CELESTIAL_PARTS, celestialLink, readCelestialLink } from './link';
 import {
   readAltitude,
   readDate,
@@ -46,7 +49,7 @@ import {
 } from './solve';
 import { STARS } from './stars';
 
-type Mode = 'Sight' | 'Noon' | 'Polaris' | 'Fix';
+import type { CelestialMode as Mode } from './link';
 
 const RESIZE_REDRAW_MS = 10;
 const text = (id: string) => byId<HTMLInputElement>(id).value;
@@ -85,6 +88,17 @@ function toggle(id: string, off: string, on: string, name: string): HTMLElement 
     wrap.classList.toggle('hemi-off', !input.checked);
   });
   return wrap;
+}
+
+/** The body list and its marker (a link may name a body that is not in it). */
+function bodyRow(id: string, name: string): HTMLElement {
+  // "Body" marks as error_Body, "Body_2" as errorBody_2
+  const markerId = id.includes('_') ? `error${id}` : `error_${id}`;
+  return el('div', { class: 'row cs-row' }, [
+    label(id, 'Body'),
+    bodyList(id, BODY_NAMES, name),
+    marker(markerId, 'X', [id]),
+  ]);
 }
 
 function bodyList(id: string, names: readonly string[], name: string): HTMLSelectElement {
@@ -164,8 +178,11 @@ function instrumentRows(): HTMLElement[] {
   ];
 }
 
-export function openScreen(ctx: ScreenContext): void {
+export function openScreen(ctx: ScreenContext, query = ''): void {
   let mode: Mode | undefined;
+  /** the parts of an opened link that could not be read */
+  let guard: LinkGuard | undefined;
+  const share = shareControl();
   let record: CelestialRecord | undefined;
   let generation = 0;
   const input = ctx.group('Input');
@@ -229,10 +246,7 @@ export function openScreen(ctx: ScreenContext): void {
             { class: 'row line' },
             el('span', { class: 'line-label', text: `Sight ${k}${k === 3 ? ' (may be left empty)' : ''}` }),
           ),
-          el('div', { class: 'row cs-row' }, [
-            label(`Body_${k}`, 'Body'),
-            bodyList(`Body_${k}`, BODY_NAMES, `Sight ${k} body`),
-          ]),
+          bodyRow(`Body_${k}`, `Sight ${k} body`),
           timeRow(`_${k}`, `Sight ${k} time`),
           altitudeRow(`_${k}`, `Sight ${k} sextant altitude`),
         ]);
@@ -333,6 +347,7 @@ export function openScreen(ctx: ScreenContext): void {
         },
         [icon('details'), el('span', { text: 'Calculation Detail' })],
       ),
+      share.node,
     ]);
     controls.append(message);
     append(plot, [legend('Plotting Sheet'), plotArea]);
@@ -374,8 +389,13 @@ export function openScreen(ctx: ScreenContext): void {
     output.hidden = true;
     plot.hidden = true;
     message.hidden = true;
+    share.withdraw();
+    const held = guard?.held() ?? false;
     const markers: string[] = [];
     const bad: Collect = (m) => markers.push(m);
+    for (const id of mode === 'Fix' ? ['Body_1', 'Body_2', 'Body_3'] : mode === 'Polaris' ? [] : ['Body']) {
+      if (!isBody(text(id))) bad(id === 'Body' ? 'error_Body' : `error${id}`);
+    }
     const date = readDate(
       { day: text('Day'), month: text('Month'), year: text('Year'), zone: text('ZD') },
       bad,
@@ -391,6 +411,7 @@ export function openScreen(ctx: ScreenContext): void {
       const body = mode === 'Sight' ? text('Body') : 'Polaris';
       if (markers.length || !date || secs === undefined || Hs === undefined || !ins || !DR || !body)
         return show(markers);
+      if (held) return;
       const when = utcInstant(date, secs);
       result =
         mode === 'Sight'
@@ -400,6 +421,7 @@ export function openScreen(ctx: ScreenContext): void {
       const Hs = readAltitude(altTexts(''), 'errorHs', bad);
       const body = text('Body');
       if (markers.length || !date || Hs === undefined || !ins || !DR || !body) return show(markers);
+      if (held) return;
       result = await solveNoon(body, date, Hs, ins, DR, checked('Bears') ? 'N' : 'S');
     } else {
       const sights: Sight[] = [];
@@ -422,6 +444,7 @@ export function openScreen(ctx: ScreenContext): void {
       // the run is worked forward in time: the sights must be within a day of each other
       const times = sights.map((s) => s.when.getTime());
       if (Math.max(...times) - Math.min(...times) > 86400000) return show(['errorTime_2']);
+      if (held) return;
       result = await solveFix(sights, ins, DR, { course, speed });
     }
     // a newer Calculate or a left screen wins
@@ -433,6 +456,9 @@ export function openScreen(ctx: ScreenContext): void {
     }
     record = result.record;
     fill(record);
+    const m = mode;
+    const form = captureForm(CELESTIAL_PARTS[m]);
+    share.offer(() => celestialLink({ mode: m, form }));
     output.hidden = false;
     plot.hidden = false;
     drawSheet();
@@ -497,6 +523,17 @@ export function openScreen(ctx: ScreenContext): void {
   }
 
   ctx.onResize(() => ctx.later(drawSheet, RESIZE_REDRAW_MS));
+
+  // ---- a problem link: its mode, its texts in the fields, then Calculate as if tapped ----
+  if (query) {
+    const link = readCelestialLink(query);
+    if (link.problem.mode) {
+      chooseMode(link.problem.mode);
+      fillForm(link.problem.form);
+    }
+    guard = linkGuard(link, ctx.selection);
+    if (link.problem.mode) void calculate();
+  }
 
   function showDetails(): void {
     if (!record) return;

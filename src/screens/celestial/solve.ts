@@ -164,7 +164,7 @@ export async function solveFix(
       message:
         r.reason === 'Parallel'
           ? 'The position lines cross at too fine an angle to fix the ship: choose bodies further apart in azimuth.'
-          : 'The position lines give no fix.',
+          : 'The position lines give no fix near the DR: check the sights, the times and the DR.',
     };
   }
   return { ok: true, record: { mode: 'Fix', sights: observed, instrument: ins, DR, run, fix: r.fix } };
