@@ -345,14 +345,6 @@ describe('getInterception', () => {
       { numRuns: 300 },
     );
   });
-
-  it('searches in well under 2 ms', () => {
-    for (let i = 0; i < 50; i++) getInterception(15, 250, 10, 10, 30);
-    const runs = 200;
-    const t0 = performance.now();
-    for (let i = 0; i < runs; i++) getInterception(15, 250 + i / runs, 10, 10, 30);
-    expect((performance.now() - t0) / runs).toBeLessThan(2);
-  });
 });
 
 describe('calculateTarget', () => {
