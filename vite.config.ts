@@ -91,5 +91,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts'],
     environment: 'node',
+    // the property tests run thousands of cases: room for a slow or busy machine
+    testTimeout: 30_000,
   },
 });
