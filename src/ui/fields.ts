@@ -3,13 +3,16 @@
 // the fields by their identifiers.
 import { formatLatitudeOutput, formatLongitudeOutput } from '../core';
 import { append, byId, el } from '../dom/dom';
+import './fields.css';
 import { icon } from './icons';
+import { fieldName, pointName } from './fieldNames';
+import { copyPositionButton, onPositionPaste } from './positionClipboard';
 import { readInRange, readPosition, type Range } from './readers';
 import { calculateSumAvg } from './vectorSum';
 import { segmented } from './segmented';
-import { hideAllMarkers, marker, showMarker } from './markers';
+import { hideAllMarkers, marker, setMarkerReason, showMarker, showMarkerBecause } from './markers';
 
-export { hideAllMarkers, marker, showMarker };
+export { hideAllMarkers, marker, setMarkerReason, showMarker, showMarkerBecause };
 
 export const WIND_CARDINAL = [
   'NORTH', 'NtE', 'NNE', 'NEtN', 'NE', 'NEtE', 'ENE', 'EtN',
@@ -30,7 +33,13 @@ function unitBox(unit: Unit): HTMLElement | null {
 
 function hemisphereSwitch(id: string, off: string, on: string, label: string): HTMLElement {
   const face = el('span', { class: 'hemi-face', text: off, 'aria-hidden': 'true' });
-  const input = el('input', { type: 'checkbox', id, role: 'switch', 'aria-label': label, class: 'hemi-input' });
+  const input = el('input', {
+    type: 'checkbox',
+    id,
+    role: 'switch',
+    'aria-label': label,
+    class: 'hemi-input',
+  });
   const wrap = el('label', { class: 'hemi hemi-off' }, [input, face]);
   input.addEventListener('change', () => {
     face.textContent = input.checked ? on : off;
@@ -52,21 +61,34 @@ function textField(id: string, placeholder: string, cls: string): HTMLInputEleme
   });
 }
 
+/** What a position row takes, as its marker says it. */
+export function positionTakes(kind: 'Latitude' | 'Longitude'): string {
+  return kind === 'Latitude'
+    ? 'whole degrees 0 to 90, minutes 0 to 59.99, or paste a position'
+    : 'whole degrees 0 to 180, minutes 0 to 59.99, or paste a position';
+}
+
 function positionInput(kind: 'Latitude' | 'Longitude', s: string, groupName: string): void {
   const isLat = kind === 'Latitude';
   const degId = `d${kind}_${s}`;
+  const minId = `m${kind}_${s}`;
+  const name = `${pointName(s)} ${kind.toLowerCase()}`;
+  const deg = textField(degId, isLat ? 'dd' : 'ddd', 'field deg');
+  const min = textField(minId, 'm.m', 'field min');
+  deg.setAttribute('aria-label', `${name} degrees`);
+  min.setAttribute('aria-label', `${name} minutes`);
+  for (const f of [deg, min]) f.addEventListener('paste', onPositionPaste(kind, s));
   const row = el('div', { class: 'row position-row' }, [
     el('label', { class: 'label', for: degId, text: isLat ? 'Lat' : 'Lon' }),
-    textField(degId, isLat ? 'dd' : 'ddd', 'field deg'),
+    deg,
     el('span', { class: 'unit small', text: '°' }),
-    textField(`m${kind}_${s}`, 'm.m', 'field min'),
+    min,
     el('span', { class: 'unit small', text: "'" }),
     isLat
-      ? hemisphereSwitch(`NS_${s}`, 'N', 'S', 'South')
-      : hemisphereSwitch(`WE_${s}`, 'E', 'W', 'West'),
-    marker(`error${kind}_${s}`, 'X', [degId, `m${kind}_${s}`]),
+      ? hemisphereSwitch(`NS_${s}`, 'N', 'S', `${name} south`)
+      : hemisphereSwitch(`WE_${s}`, 'E', 'W', `${name} west`),
+    marker(`error${kind}_${s}`, 'X', [degId, minId], positionTakes(kind)),
   ]);
-  (row.querySelector('.min') as HTMLInputElement).setAttribute('aria-label', `${isLat ? 'Lat' : 'Lon'} minutes`);
   append(group(groupName), row);
 }
 
@@ -85,15 +107,22 @@ function outputBox(id: string, cls: string): HTMLInputElement {
 function positionOutput(kind: 'Latitude' | 'Longitude', s: string, groupName: string): void {
   const isLat = kind === 'Latitude';
   const degId = `d${kind}_${s}`;
+  const name = `${pointName(s)} ${kind.toLowerCase()}`;
+  const label = (node: HTMLElement, text: string) => {
+    node.setAttribute('aria-label', `${name} ${text}`);
+    return node;
+  };
   append(
     group(groupName),
     el('div', { class: 'row position-row' }, [
       el('label', { class: 'label', for: degId, text: isLat ? 'Lat' : 'Lon' }),
-      outputBox(degId, 'deg right'),
+      label(outputBox(degId, 'deg right'), 'degrees'),
       el('span', { class: 'unit small', text: '°' }),
-      outputBox(`m${kind}_${s}`, 'min right'),
+      label(outputBox(`m${kind}_${s}`, 'min right'), 'minutes'),
       el('span', { class: 'unit small', text: "'" }),
-      outputBox(isLat ? `NS_${s}` : `WE_${s}`, 'hemi-box center'),
+      label(outputBox(isLat ? `NS_${s}` : `WE_${s}`, 'hemi-box center'), 'hemisphere'),
+      // one copy control for the whole position, at the end of its last row
+      isLat ? null : copyPositionButton(s, pointName(s)),
     ]),
   );
 }
@@ -114,15 +143,31 @@ export function generalMarkerId(n: string, s?: string): string {
   return s ? `error${n}_${s}` : `error_${n}`;
 }
 
-export function addGeneralInput(n: string, groupName: string, unit: Unit, placeholder: string, s?: string): void {
+/** What a general input takes by its unit, until the screen says otherwise (`setMarkerReason`). */
+const TAKES_BY_UNIT: Record<string, string> = {
+  '°': 'direction 000 to 360',
+  kts: 'knots, 0 or more',
+  nM: 'nM, 0 or more',
+  min: 'minutes, 0 or more',
+};
+
+export function addGeneralInput(
+  n: string,
+  groupName: string,
+  unit: Unit,
+  placeholder: string,
+  s?: string,
+): void {
   const id = generalId(n, s);
+  const field = textField(id, placeholder, unit === 0 ? 'field wide' : 'field');
+  field.setAttribute('aria-label', fieldName(n, s));
   append(
     group(groupName),
     el('div', { class: 'row general-row', dataset: { row: n } }, [
       el('label', { class: 'label', for: id, text: n }),
-      textField(id, placeholder, unit === 0 ? 'field wide' : 'field'),
+      field,
       unitBox(unit),
-      marker(generalMarkerId(n, s), 'X', [id]),
+      marker(generalMarkerId(n, s), 'X', [id], unit === 0 ? '' : (TAKES_BY_UNIT[unit] ?? '')),
     ]),
   );
 }
@@ -151,7 +196,7 @@ export function addRadarTagetInput(s: string): void {
   rows.forEach((r, k) => {
     const i = k + 1;
     r.querySelectorAll('input').forEach((inp, c) =>
-      inp.setAttribute('aria-label', `${['Time', 'Bearing', 'Range'][c]} ${i}`),
+      inp.setAttribute('aria-label', `Plot ${i} ${['time', 'bearing', 'range'][c]}`),
     );
   });
   append(
@@ -164,7 +209,14 @@ export function addRadarTagetInput(s: string): void {
       el(
         'div',
         { class: 'marker-line' },
-        [1, 2, 3].map((i) => marker(`error${i}_${s}`, `Entry ${i}`, [`T${i}_${s}`, `B${i}_${s}`, `R${i}_${s}`])),
+        [1, 2, 3].map((i) =>
+          marker(
+            `error${i}_${s}`,
+            `Entry ${i}`,
+            [`T${i}_${s}`, `B${i}_${s}`, `R${i}_${s}`],
+            `Entry ${i}: time hhmm, 0000 to 2359; bearing 000 to 360; range 0 or more`,
+          ),
+        ),
       ),
     ]),
   );
@@ -210,12 +262,18 @@ export function addDirCardinalInput(): void {
     textField('Leeway_D', 'ddd.d', 'field'),
     unitBox('°'),
   ]);
-  const windMarker = marker('errorLeeway_D', 'X', ['Leeway_D', 'Leeway_C']);
+  const windMarker = marker(
+    'errorLeeway_D',
+    'X',
+    ['Leeway_D', 'Leeway_C'],
+    'wind: a compass point, or a direction 000 to 360',
+  );
   append(group('Input'), [
     el('div', { class: 'row line' }, [el('span', { class: 'line-label', text: 'Leeway Data:' }), toggle.node]),
     el('div', { class: 'wind-block' }, [cardinalRow, directionRow, windMarker]),
   ]);
   addGeneralInput('Angle', 'Input', '°', 'ddd.d');
+  setMarkerReason('error_Angle', 'leeway angle 0 to 180, empty for none');
 }
 
 function combineLine(lineLabel: string, iconId: 'toCombine' | 'toTraverse', word: string): HTMLElement {
@@ -258,13 +316,23 @@ function fieldText(id: string): string {
 
 /** A latitude row (`dLatitude_`s …); shows the row's marker and gives undefined when invalid. */
 export function readLatitude(s: string): number | undefined {
-  const v = readPosition(fieldText(`dLatitude_${s}`), fieldText(`mLatitude_${s}`), byId<HTMLInputElement>(`NS_${s}`).checked, 90);
+  const v = readPosition(
+    fieldText(`dLatitude_${s}`),
+    fieldText(`mLatitude_${s}`),
+    byId<HTMLInputElement>(`NS_${s}`).checked,
+    90,
+  );
   if (v === undefined) showMarker(`errorLatitude_${s}`);
   return v;
 }
 
 export function readLongitude(s: string): number | undefined {
-  const v = readPosition(fieldText(`dLongitude_${s}`), fieldText(`mLongitude_${s}`), byId<HTMLInputElement>(`WE_${s}`).checked, 180);
+  const v = readPosition(
+    fieldText(`dLongitude_${s}`),
+    fieldText(`mLongitude_${s}`),
+    byId<HTMLInputElement>(`WE_${s}`).checked,
+    180,
+  );
   if (v === undefined) showMarker(`errorLongitude_${s}`);
   return v;
 }

@@ -6,9 +6,21 @@ import { showDialog } from './dialogs';
 import { icon, type IconName } from './icons';
 import { footer } from './footer';
 import { watchResults } from './resultView';
+import { wireFormKeys } from './formKeys';
 
 export type ScreenItem = 'Plotting' | 'Loxodrome' | 'Orthodrome' | 'ETA' | 'Theory' | 'Celestial';
 export type GroupName = 'Input' | 'Input2' | 'Output' | 'OutputError' | 'Analysis' | 'Plot';
+
+export const APP_TITLE = 'Navigation Calculator';
+
+/** The name of each screen in the page title, as the home screen calls it. */
+const SCREEN_TITLE: Record<ScreenItem, string> = {
+  Plotting: 'Chart Plotting',
+  Loxodrome: 'Rhumb Line Calculator',
+  Orthodrome: 'Great Circle Calculator',
+  ETA: 'ETA Calculator',
+  Theory: 'Theory',
+};
 
 export interface FrameOptions {
   item: ScreenItem;
@@ -71,14 +83,25 @@ export function buildFrame(app: HTMLElement, opts: FrameOptions, hooks: FrameHoo
       ? barItem('Help', 'help', () => showDialog('InstuctionsModal'))
       : barItem('Plotting', 'dividers', () => hooks.navigate('/plotting')),
   ]);
-  const selection = el('h1', { id: 'Selection', class: 'selection' });
+  // tabIndex −1: the focus is put on the heading when the screen opens
+  const selection = el('h1', { id: 'Selection', class: 'selection', tabIndex: -1 });
   const groups = new Map<GroupName, HTMLElement>();
   for (const g of opts.groups) {
-    groups.set(g, el('section', { id: g, class: `group group-${g}`, hidden: g === 'Output' || g === 'Plot' || g === 'OutputError' || g === 'Analysis' }));
+    groups.set(
+      g,
+      el('section', {
+        id: g,
+        class: `group group-${g}`,
+        hidden: g === 'Output' || g === 'Plot' || g === 'OutputError' || g === 'Analysis',
+      }),
+    );
   }
-  const form = el('form', { id: 'calculationFrom', class: 'calc-form', noValidate: true }, [...groups.values()]);
+  const form = el('form', { id: 'calculationFrom', class: 'calc-form', noValidate: true }, [
+    ...groups.values(),
+  ]);
   // a form in a phone is submitted by the keyboard's Go key: never reload the page
   form.addEventListener('submit', (ev) => ev.preventDefault());
+  wireFormKeys(form);
   const root = el('div', { class: `screen screen-${opts.item.toLowerCase()}` }, [
     iconBar,
     el('main', { class: 'content' }, [selection, form]),
@@ -87,6 +110,11 @@ export function buildFrame(app: HTMLElement, opts: FrameOptions, hooks: FrameHoo
   ]);
   app.replaceChildren(root);
   watchResults(root, form);
+  document.title = `${SCREEN_TITLE[opts.item]} – ${APP_TITLE}`;
+  // the screen fills its heading right after the frame is built; then a screen reader starts there
+  queueMicrotask(() => {
+    if (selection.isConnected) selection.focus({ preventScroll: true });
+  });
 
   // A short window (a phone on its side) gets the compact icon bar from the stylesheet; the bar
   // itself is never hidden, so Home and Help stay in reach at any size.

@@ -23,12 +23,13 @@ function entry(lines: string[], iconName: IconName, href: string): HTMLElement {
 }
 
 export function buildHome(app: HTMLElement): void {
+  const title = el('h1', { class: 'home-title', text: 'Navigation Calculator', tabIndex: -1 });
   app.replaceChildren(
     el('div', { class: 'screen home' }, [
       el('main', { class: 'content home-content' }, [
         banner(),
         instrumentsPicture(),
-        el('h1', { class: 'home-title', text: 'Navigation Calculator' }),
+        title,
         el('nav', { class: 'entries', 'aria-label': 'Calculators' }, [
           entry(['Chart', 'Plotting'], 'dividers', '#/plotting'),
           entry(['Rhumb Line', 'Calculator'], 'loxodrome', '#/rhumb-line'),
@@ -42,4 +43,6 @@ export function buildHome(app: HTMLElement): void {
       footer(true),
     ]),
   );
+  document.title = 'Navigation Calculator';
+  title.focus({ preventScroll: true });
 }

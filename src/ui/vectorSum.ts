@@ -63,8 +63,8 @@ function buildBody(
     'div',
     { class: 'marker-line wrap' },
     Array.from({ length: ROWS }, (_, i) => [
-      marker(`errorD${i}`, `X Set ${i}`, [`D${i}`]),
-      marker(`errorR${i}`, `X Rate${i}`, [`R${i}`]),
+      marker(`errorD${i}`, `X Set ${i}`, [`D${i}`], `X Set ${i}: direction 000 to 360, or empty`),
+      marker(`errorR${i}`, `X Rate${i}`, [`R${i}`], `X Rate${i}: 0 or more, or empty`),
     ]).flat(),
   );
   const control = (id: string, caption: string, name: Parameters<typeof icon>[0], on: () => void) =>

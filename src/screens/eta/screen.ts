@@ -3,7 +3,14 @@
 import './screen.css';
 import { append, byId, el } from '../../dom/dom';
 import { setHelp } from '../../ui/dialogs';
-import { addGeneralInput, hideAllMarkers, marker, setOutput, showMarker } from '../../ui/fields';
+import {
+  addGeneralInput,
+  hideAllMarkers,
+  marker,
+  setMarkerReason,
+  setOutput,
+  showMarker,
+} from '../../ui/fields';
 import { setHeading, type ScreenContext } from '../../ui/frame';
 import { icon } from '../../ui/icons';
 import { captureForm, fillForm, linkGuard, type LinkGuard } from '../../ui/linkForm';
@@ -48,13 +55,13 @@ function legend(text: string): HTMLElement {
 }
 
 /** The sign switch of an offset, styled like the hemisphere switch: "+" off, "-" on (west of Greenwich). */
-function signSwitch(id: string): { node: HTMLElement; set(negative: boolean): void } {
+function signSwitch(id: string, end: string): { node: HTMLElement; set(negative: boolean): void } {
   const face = el('span', { class: 'hemi-face', text: '+', 'aria-hidden': 'true' });
   const input = el('input', {
     type: 'checkbox',
     id,
     role: 'switch',
-    'aria-label': 'Offset west of UTC',
+    'aria-label': `${end} UTC offset west of Greenwich`,
     class: 'hemi-input',
   });
   const node = el('label', { class: 'hemi hemi-off' }, [input, face]);
@@ -73,15 +80,22 @@ function signSwitch(id: string): { node: HTMLElement; set(negative: boolean): vo
   };
 }
 
+const END = { A: 'Departure', B: 'Arrival' } as const;
+const TAKES = {
+  date: 'date dd/mm/yyyy, years 1000 to 9999',
+  time: 'hh mm, or hhmm or hh:mm in the hours, 00:00 to 23:59',
+  offset: 'hh mm, or hh:mm in the hours, 00:00 to 23:59',
+};
+
 function offsetRow(s: 'A' | 'B', sign: HTMLElement): HTMLElement {
   return el('div', { class: 'row eta-row' }, [
     // the label names the hours: a tap on it must not flip the sign
     el('label', { class: 'label', for: `OffsetHours_${s}`, text: 'UTC Offset ' }),
     sign,
-    field(`OffsetHours_${s}`, 'hh', 'Offset hours', 'two'),
+    field(`OffsetHours_${s}`, 'hh', `${END[s]} UTC offset hours`, 'two'),
     sep(':'),
-    field(`OffsetMinutes_${s}`, 'mm', 'Offset minutes', 'two'),
-    marker(`errorOffset_${s}`, 'X', [`OffsetHours_${s}`, `OffsetMinutes_${s}`]),
+    field(`OffsetMinutes_${s}`, 'mm', `${END[s]} UTC offset minutes`, 'two'),
+    marker(`errorOffset_${s}`, 'X', [`OffsetHours_${s}`, `OffsetMinutes_${s}`], TAKES.offset),
   ]);
 }
 
@@ -121,8 +135,8 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
   setHelp([el('div', { class: 'help' }, etaHelp())]);
   const input = ctx.group('Input');
   const output = ctx.group('Output');
-  const signA = signSwitch('Sign_A');
-  const signB = signSwitch('Sign_B');
+  const signA = signSwitch('Sign_A', END.A);
+  const signB = signSwitch('Sign_B', END.B);
 
   const fillNow = () => {
     const now = nowParts(new Date());
@@ -150,25 +164,26 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     ]),
     el('div', { class: 'row eta-row' }, [
       el('label', { class: 'label', for: 'Day_A', text: 'Date' }),
-      field('Day_A', 'dd', 'Day', 'two'),
+      field('Day_A', 'dd', 'Departure date day', 'two'),
       sep('/'),
-      field('Month_A', 'mm', 'Month', 'two'),
+      field('Month_A', 'mm', 'Departure date month', 'two'),
       sep('/'),
-      field('Year_A', 'yyyy', 'Year', 'four'),
-      marker('errorDate_A', 'X', ['Day_A', 'Month_A', 'Year_A']),
+      field('Year_A', 'yyyy', 'Departure date year', 'four'),
+      marker('errorDate_A', 'X', ['Day_A', 'Month_A', 'Year_A'], TAKES.date),
     ]),
     el('div', { class: 'row eta-row' }, [
       el('label', { class: 'label', for: 'Hours_A', text: 'Dep Local Time' }),
-      field('Hours_A', 'hh', 'Hours', 'two'),
+      field('Hours_A', 'hh', 'Departure local time hours', 'two'),
       sep(':'),
-      field('Minutes_A', 'mm', 'Minutes', 'two'),
-      marker('errorTime_A', 'X', ['Hours_A', 'Minutes_A']),
+      field('Minutes_A', 'mm', 'Departure local time minutes', 'two'),
+      marker('errorTime_A', 'X', ['Hours_A', 'Minutes_A'], TAKES.time),
     ]),
     offsetRow('A', signA.node),
     line('Voyage Data:'),
   ]);
   addGeneralInput('SoA', 'Input', 'kts', 'xxx.x');
   addGeneralInput('Dist', 'Input', 'nM', 'yyy.y');
+  setMarkerReason('error_SoA', 'knots, above 0 for a distance to go');
   append(input, [
     line('Arrival Data:'),
     offsetRow('B', signB.node),

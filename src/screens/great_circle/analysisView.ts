@@ -9,6 +9,7 @@ import {
   hideAllMarkers,
   readLatitude,
   readLongitude,
+  setMarkerReason,
   showMarker,
 } from '../../ui/fields';
 import type { ScreenContext } from '../../ui/frame';
@@ -107,7 +108,7 @@ function tabButton(id: string, text: string, panelId: string): HTMLButtonElement
 
 function analysisControl(id: string, run: () => void): HTMLElement {
   return el('div', { class: 'row analysis-control' }, [
-    el('button', { type: 'button', id, class: 'icon-button with-caption', on: { click: run } }, [
+    el('button', { type: 'button', id, class: 'icon-button with-caption', dataset: { calculate: '' }, on: { click: run } }, [
       icon('details', 26),
       el('span', { text: 'Analysis' }),
     ]),
@@ -240,6 +241,7 @@ export function analysisArea(
 
     panels[1].append(line('Safe Latitude', '(L)'));
     addLatitudeInput('L', 'Analysis2');
+    setMarkerReason('errorLatitude_L', 'whole degrees 0 to 89, minutes 0 to 59.99');
     panels[1].append(analysisControl('CTAnalysis', runComposite));
 
     panels[2].append(

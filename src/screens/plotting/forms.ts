@@ -8,6 +8,7 @@ import {
   addGeneralInput,
   addGeneralOutput,
   addRadarTagetInput,
+  setMarkerReason,
 } from '../../ui/fields';
 import { icon } from '../../ui/icons';
 import type { InterceptionTexts, TargetMode } from './interception';
@@ -72,10 +73,13 @@ export function buildInput(mode: PlotMode, targetMode: TargetMode = 'TrueData'):
       addGeneralInput('Speed', 'Input', 'kts', 'vvv.v');
       addGeneralInput('iCo', 'Input', '°', 'ddd.d');
       addGeneralInput('fCo', 'Input', '°', 'ddd.d');
+      for (const m of ['error_iCo', 'error_fCo']) setMarkerReason(m, 'course 000 to 359.9');
       append(byId('Input'), line(["Ship's Data:"]));
       addGeneralInput('TCD', 'Input', 'nM', 'rrr.r');
       addGeneralInput('deltaT', 'Input', 'min', 'tt');
       addCurrentInputNoAvg();
+      setMarkerReason('error_Set', 'direction 000 to 360, empty for no current');
+      setMarkerReason('error_Rate', 'knots, 0 or more, empty for no current');
       return;
   }
 }

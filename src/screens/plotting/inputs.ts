@@ -5,7 +5,9 @@ import { DIRECTION, DIRECTION_BELOW_360, readInRange, type Range } from '../../u
 /** The text standing in a field, by its identifier. */
 export type FieldTexts = (id: string) => string;
 
-export type Validated<T> = { ok: true; inputs: T } | { ok: false; markers: string[] };
+/** An invalid form: the markers to show, and for some of them a reason other than what the field takes. */
+export type Validated<T> =
+  { ok: true; inputs: T } | { ok: false; markers: string[]; reasons?: Record<string, string> };
 
 export interface FieldRule {
   id: string;

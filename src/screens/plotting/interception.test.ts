@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readIco, solveIco, type IcoInputs } from './interception';
+import { PLOT_ORDER_REASON, readIco, solveIco, type IcoInputs } from './interception';
 import { form } from './testTexts';
 
 const trueData = (Course: string, Speed: string, Bearing: string, Range: string, Own: string) =>
@@ -168,7 +168,12 @@ describe('interception from radar plots', () => {
       [t[2], '040', '8.0'],
     ];
     const r = readIco(plotData(rows(times), '10', '000'), 'PlotData');
-    if (marker) expect(r).toEqual({ ok: false, markers: [marker] });
+    if (marker)
+      expect(r).toEqual({
+        ok: false,
+        markers: [marker],
+        reasons: { [marker]: `Entry ${marker.charAt(5)}: ${PLOT_ORDER_REASON}` },
+      });
     else expect(r).toEqual(readIco(plotData(rows(same as string[]), '10', '000'), 'PlotData'));
     if (!marker) expect(r.ok).toBe(true);
   });
@@ -231,7 +236,11 @@ describe('interception from radar plots', () => {
       ),
       'PlotData',
     );
-    expect(r).toEqual({ ok: false, markers: ['error3_Target'] });
+    expect(r).toEqual({
+      ok: false,
+      markers: ['error3_Target'],
+      reasons: { error3_Target: `Entry 3: ${PLOT_ORDER_REASON}` },
+    });
   });
 
   it('hands the plotted target to the interception search', () => {

@@ -60,6 +60,8 @@ const LONGEST_PLOT_SPAN_MIN = 12 * 60;
  * first nor after the third, over at most 12 hours; midnight is crossed only by plots that span it.
  * Plots typed newest first (1012/1006/1000) fault the second.
  */
+export const PLOT_ORDER_REASON = 'plots in order of time, first to third, within 12 hours';
+
 export function plotOrderFault(o1: ClockTime, o2: ClockTime, o3: ClockTime): 2 | 3 | undefined {
   const clock = (o: ClockTime) => 60 * o.hours + o.minutes;
   const after = (a: ClockTime, b: ClockTime) => (clock(b) - clock(a) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
@@ -82,11 +84,13 @@ export function readIco(texts: FieldTexts, mode: TargetMode): Validated<IcoInput
     return o;
   });
   const [o1, o2, o3] = obs;
-  if (o1 && o2 && o3) {
-    const fault = plotOrderFault(o1, o2, o3);
-    if (fault) markers.push(`error${fault}_Target`);
+  const fault = o1 && o2 && o3 ? plotOrderFault(o1, o2, o3) : undefined;
+  if (fault) {
+    const id = `error${fault}_Target`;
+    markers.push(id);
+    return { ok: false, markers, reasons: { [id]: `Entry ${fault}: ${PLOT_ORDER_REASON}` } };
   }
-  if (!own || !o1 || !o2 || !o3 || markers.length > 0) return { ok: false, markers };
+  if (!own || !o1 || !o2 || !o3) return { ok: false, markers };
   const solution = calculateTarget([o1, o2, o3], own.ownSpeed, own.ownCourse);
   // The third plot taken at the clock time of the first, with the target moved: no interval to
   // measure its speed over. (Plots across midnight count the interval across midnight.)

@@ -6,7 +6,7 @@ import { append, el } from '../../dom/dom';
 import { setHelp } from '../../ui/dialogs';
 import { modeButton } from '../../ui/modeButton';
 import { segmented } from '../../ui/segmented';
-import { hideAllMarkers, isCardinal, setOutput, showMarker } from '../../ui/fields';
+import { hideAllMarkers, isCardinal, setOutput, showMarker, showMarkerBecause } from '../../ui/fields';
 import type { ScreenContext } from '../../ui/frame';
 import { icon } from '../../ui/icons';
 import { captureForm, fillForm, linkGuard, type LinkGuard } from '../../ui/linkForm';
@@ -184,7 +184,11 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     share.withdraw();
     const held = guard?.held() ?? false;
     if (!outcome.ok) {
-      outcome.markers.forEach(showMarker);
+      for (const id of outcome.markers) {
+        const reason = outcome.reasons?.[id];
+        if (reason) showMarkerBecause(id, reason);
+        else showMarker(id);
+      }
       return;
     }
     if (held || !Modus) return;
@@ -199,7 +203,9 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     void drawSheet();
   }
 
-  type Outcome = { ok: false; markers: string[] } | { ok: true; plot: PlotState; fill: () => void };
+  type Outcome =
+    | { ok: false; markers: string[]; reasons?: Record<string, string> }
+    | { ok: true; plot: PlotState; fill: () => void };
 
   const fillOutputs = (texts: OutputTexts) => () =>
     Object.entries(texts).forEach(([id, text]) => setOutput(id, text));

@@ -21,6 +21,7 @@ import {
   setLatitudeOutput,
   setLongitudeOutput,
   setOutput,
+  setMarkerReason,
   showMarker,
 } from '../../ui/fields';
 import type { ScreenContext } from '../../ui/frame';
@@ -134,6 +135,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
       addLongitudeInput('B');
     } else {
       addTraverseInput();
+      setMarkerReason('errorCo_A', 'course 000 to 359.9');
       // a Sum in the traverse dialog starts a new question: the old advice no longer applies
       dialogBody('TraverseModal').addEventListener('click', (ev) => {
         if (ev.target instanceof Element && ev.target.closest('#Sum')) warnings.replaceChildren();

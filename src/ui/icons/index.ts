@@ -38,6 +38,7 @@ const SHAPES: Record<string, Shape[]> = {
   share: [['circle', 18, 5, 2.5], ['circle', 6, 12, 2.5], ['circle', 18, 19, 2.5], ['path', 'm8.2 10.8 7.6-4.5M8.2 13.2l7.6 4.5']],
   radioOn: [['circle', 12, 12, 8], ['dot', 12, 12, 4]],
   radioOff: [['circle', 12, 12, 8]],
+  copy: [['path', 'M8 8h11v13H8z'], ['path', 'M5 16H4V3h11v1']],
   // the instructions picture in the heading of the help dialog
   instructions: [['path', 'M6 3h12v18H6z'], ['path', 'M9 7h6M9 11h6M9 15h4']],
   calculations: [['path', 'M5 3h14v18H5z'], ['path', 'M8 6h8v3H8z'], ['path', 'M8 13h2M11 13h2M14 13h2M8 17h2M11 17h2M14 17h2']],
