@@ -121,10 +121,10 @@ function positionOutput(kind: 'Latitude' | 'Longitude', s: string, groupName: st
       label(outputBox(`m${kind}_${s}`, 'min right'), 'minutes'),
       el('span', { class: 'unit small', text: "'" }),
       label(outputBox(isLat ? `NS_${s}` : `WE_${s}`, 'hemi-box center'), 'hemisphere'),
-      // one copy control for the whole position, at the end of its last row
-      isLat ? null : copyPositionButton(s, pointName(s)),
     ]),
   );
+  // one copy control for the whole position, under its last row
+  if (!isLat) append(group(groupName), el('div', { class: 'row copy-row' }, copyPositionButton(s, pointName(s))));
 }
 
 export function addLatitudeOutput(s: string, groupName = 'Output'): void {
@@ -214,7 +214,7 @@ export function addRadarTagetInput(s: string): void {
             `error${i}_${s}`,
             `Entry ${i}`,
             [`T${i}_${s}`, `B${i}_${s}`, `R${i}_${s}`],
-            `Entry ${i}: time hhmm, 0000 to 2359; bearing 000 to 360; range 0 or more`,
+            `Entry ${i}: hhmm, 0000 to 2359; bearing 000 to 360; range 0 or more`,
           ),
         ),
       ),

@@ -66,7 +66,7 @@ const COPIED_SHOWN_MS = 2000;
 
 /** The copy control of position output `s`; `name` says which position it is ("T", "Vertex"). */
 export function copyPositionButton(s: string, name: string): HTMLElement {
-  const caption = el('span', { class: 'copy-caption', text: 'Copy' });
+  const caption = el('span', { class: 'copy-caption', text: 'Copy position' });
   const status = el('span', { class: 'visually-hidden', role: 'status' });
   const button = el(
     'button',
@@ -81,9 +81,9 @@ export function copyPositionButton(s: string, name: string): HTMLElement {
   button.addEventListener('click', () => {
     const text = positionOutputText(s);
     const done = (message: string) => {
-      caption.textContent = message === 'Copied' ? 'Copied' : 'Copy';
+      caption.textContent = message === 'Copied' ? 'Copied' : 'Copy position';
       status.textContent = message === 'Copied' ? `Copied ${text}` : message;
-      setTimeout(() => (caption.textContent = 'Copy'), COPIED_SHOWN_MS);
+      setTimeout(() => (caption.textContent = 'Copy position'), COPIED_SHOWN_MS);
     };
     if (text === '' || !navigator.clipboard) {
       done('Copy is not allowed here');
