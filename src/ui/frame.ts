@@ -20,6 +20,7 @@ const SCREEN_TITLE: Record<ScreenItem, string> = {
   Orthodrome: 'Great Circle Calculator',
   ETA: 'ETA Calculator',
   Theory: 'Theory',
+  Celestial: 'Celestial Navigation',
 };
 
 export interface FrameOptions {
