@@ -161,7 +161,7 @@ test('a marker keeps its text and says what the field takes, under the row and t
 
   await page.goto('./#/plotting');
   await page.getByRole('button', { name: 'Interception Course', exact: true }).click();
-  await page.getByRole('button', { name: 'True Data' }).click();
+  await page.locator('#TargetMode').getByRole('button', { name: 'Plot Data' }).click();
   for (const [i, t] of ['1012', '1006', '1000'].entries()) {
     await page.locator(`#T${i + 1}_Target`).fill(t);
     await page.locator(`#B${i + 1}_Target`).fill('045');
@@ -192,7 +192,7 @@ test('every field has a name that says which it is', async ({ page }) => {
   await page.goto('./#/plotting');
   await page.getByRole('button', { name: 'Interception Course', exact: true }).click();
   await expect(page.locator('#Speed_Target')).toHaveAccessibleName('Target Speed');
-  await page.getByRole('button', { name: 'True Data' }).click();
+  await page.locator('#TargetMode').getByRole('button', { name: 'Plot Data' }).click();
   await expect(page.locator('#B2_Target')).toHaveAccessibleName('Plot 2 bearing');
   await expect(page.locator('#Speed_Own')).toHaveAccessibleName('Own ship Speed');
 });
