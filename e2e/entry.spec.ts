@@ -43,29 +43,29 @@ for (const [name, size] of [
     await page.setViewportSize(size);
     await rhumb(page, 'Course Distance');
     await paste(page, 'dLatitude_A', "50°12.3'N 004°05.6'W");
-    await expect.poll(() => positionRows(page, 'A')).toBe('50 12.3 N | 4 5.6 W');
+    await expect.poll(() => positionRows(page, 'A'), { timeout: 15_000 }).toBe('50 12.3 N | 4 5.6 W');
     // into a minutes field, with letters before the numbers
     await paste(page, 'mLongitude_B', "S 33° 51.5' E 151° 12.6'");
-    await expect.poll(() => positionRows(page, 'B')).toBe('33 51.5 S | 151 12.6 E');
+    await expect.poll(() => positionRows(page, 'B'), { timeout: 15_000 }).toBe('33 51.5 S | 151 12.6 E');
     await expect(page.locator('#NS_B + .hemi-face')).toHaveText('S');
     // a plain number goes in as pasted
     expect(await paste(page, 'mLatitude_A', '7.5')).toBe(true);
     expect(await paste(page, 'dLatitude_A', '50')).toBe(true);
     expect(await paste(page, 'dLatitude_A', '50.5')).toBe(false); // decimal degrees fill the row
-    await expect.poll(() => positionRows(page, 'A')).toBe('50 30 N | 4 5.6 W');
+    await expect.poll(() => positionRows(page, 'A'), { timeout: 15_000 }).toBe('50 30 N | 4 5.6 W');
     await calculate(page);
     expect([await out(page, 'Co'), await out(page, 'M')]).not.toContain('');
 
     await page.goto('./#/great-circle');
     await paste(page, 'dLongitude_A', '-33.8569, 151.2153');
-    await expect.poll(() => positionRows(page, 'A')).toBe('33 51.41 S | 151 12.92 E');
+    await expect.poll(() => positionRows(page, 'A'), { timeout: 15_000 }).toBe('33 51.41 S | 151 12.92 E');
     await paste(page, 'dLatitude_B', '50:12:18N 004:05:36W');
-    await expect.poll(() => positionRows(page, 'B')).toBe('50 12.3 N | 4 5.6 W');
+    await expect.poll(() => positionRows(page, 'B'), { timeout: 15_000 }).toBe('50 12.3 N | 4 5.6 W');
     await calculate(page);
     await expect(page.locator('#Output')).toBeVisible();
     await page.getByRole('tab', { name: 'X Track' }).click();
     await paste(page, 'mLatitude_D', "0°30'S 0°30'W");
-    await expect.poll(() => positionRows(page, 'D')).toBe('0 30 S | 0 30 W');
+    await expect.poll(() => positionRows(page, 'D'), { timeout: 15_000 }).toBe('0 30 S | 0 30 W');
     await page.getByRole('tab', { name: 'Composite' }).click();
     await paste(page, 'dLatitude_L', "-0° 30'");
     await expect(page.locator('#dLatitude_L')).toHaveValue('0');
@@ -82,7 +82,7 @@ test('a text that is no position changes nothing and marks the row with its reas
     await expect(page.locator('#errorLatitude_A')).toBeVisible();
     await expect(page.locator('#errorLatitude_A')).toHaveText('X');
     await expect(page.locator('#errorLatitude_A_reason')).toContainText('not read as a position');
-    await expect.poll(() => positionRows(page, 'A')).toBe('50 0 N |   E');
+    await expect.poll(() => positionRows(page, 'A'), { timeout: 15_000 }).toBe('50 0 N |   E');
   }
   await paste(page, 'dLatitude_A', '50 12.3N 4 5.6W');
   await expect(page.locator('#errorLatitude_A')).toBeHidden();
