@@ -78,6 +78,18 @@ const SCREENS: Screen[] = [
     bad: 'Dist',
     edit: 'SoA',
   },
+  {
+    name: 'celestial: sight reduction',
+    async fill(page) {
+      // a link types the sight; its almanac is then loaded, as after any first Calculate
+      await page.goto('./#/celestial?mode=Sight&Body=Sun+LL&date=14/05/2026&time=09:32:10&Hs=49-20.5&HE=12&dr=49-54.0N,6-03.0W');
+      await expect(page.locator('#Output')).toBeVisible();
+      await page.evaluate(() => window.scrollTo(0, 0));
+    },
+    bad: 'dHs',
+    edit: 'mHs',
+    chart: '#sightPlot svg',
+  },
 ];
 
 async function barBottom(page: Page): Promise<number> {

@@ -46,6 +46,13 @@ function firstMarkedField(form: HTMLElement): HTMLElement | undefined {
   return undefined;
 }
 
+/** For a result that arrives after the tap (its data loaded on demand): brings it into view as Calculate does. */
+export function revealResult(form: HTMLFormElement): void {
+  const root = form.closest<HTMLElement>('.screen');
+  const result = shownResult(form);
+  if (root && result) bringIntoView(root, result);
+}
+
 /**
  * Watches a screen: after each Calculate (its own handler has run by the time the tap bubbles up
  * to the screen) it brings the result or the first marked field into view, and it marks a shown

@@ -22,6 +22,7 @@ import { icon } from '../../ui/icons';
 import { modeButton } from '../../ui/modeButton';
 import { captureForm, fillForm, linkGuard, type LinkGuard } from '../../ui/linkForm';
 import { shareControl } from '../../ui/share';
+import { revealResult } from '../../ui/resultView';
 import { renderWorkings } from '../../ui/workings';
 import { BODY_NAMES, SUN_MOON, PLANET_NAMES, isBody } from './bodies';
 import { celestialWorkings } from './details';
@@ -461,6 +462,8 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     share.offer(() => celestialLink({ mode: m, form }));
     output.hidden = false;
     plot.hidden = false;
+    // the almanac came after the tap: bring the result up as every Calculate does
+    revealResult(ctx.form);
     drawSheet();
   }
 
