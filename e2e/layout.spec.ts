@@ -204,3 +204,25 @@ test.describe('out of date and Back', () => {
     await expect(page.locator('#dLatitude_B')).toHaveValue('45');
   });
 });
+
+test('a tap that waits for code or a map shows busy within 150 ms, and the busy state ends', async ({ page }) => {
+  await page.goto('./');
+  await expect(page.getByRole('heading', { name: 'Navigation Calculator' })).toBeVisible();
+  // a slow line: every script and map file from now on arrives 800 ms late
+  await page.route(/\.(js|json)$/, async (r) => {
+    await new Promise((ok) => setTimeout(ok, 800));
+    await r.continue();
+  });
+  const entry = page.getByRole('link', { name: 'Rhumb Line Calculator' });
+  await entry.click();
+  await expect(entry).toHaveAttribute('aria-busy', 'true', { timeout: 150 });
+  await page.getByRole('button', { name: 'Course Distance' }).click();
+  await fillRoute(page, ['5', true], '10');
+  await calculate(page);
+  const area = page.locator('#loxoPlot');
+  await expect(area).toHaveAttribute('aria-busy', 'true', { timeout: 150 });
+  // the map on its way: the drawing itself says so until the land is in
+  await expect(area.locator('svg[data-state="loading"]')).toHaveCount(1, { timeout: 3000 });
+  await expect(area).not.toHaveAttribute('aria-busy', 'true');
+  await expect(area.locator('svg[data-state="drawn"]')).toHaveCount(1, { timeout: 5000 });
+});

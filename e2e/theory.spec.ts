@@ -41,7 +41,7 @@ test('Theory: portrait with italic caption, the heading, every section in order,
   );
   expect(portraitTop).toBeLessThan(headingTop);
 
-  await expect(page.locator('.notes h3, .notes h4')).toHaveText(HEADINGS);
+  await expect(page.locator('.notes h2, .notes h3')).toHaveText(HEADINGS);
   await expect(page.locator('.notes-sub')).toHaveText([
     'ECDIS Systems',
     'Parallel Sailing',
@@ -49,7 +49,7 @@ test('Theory: portrait with italic caption, the heading, every section in order,
     'Mercator Sailing',
     'Great Circle Sailing',
   ]);
-  await expect(page.locator('.projection-card h5')).toHaveText([
+  await expect(page.locator('.projection-card h4')).toHaveText([
     'Orthographic',
     'Mercator',
     'Gnomonic',
@@ -87,10 +87,34 @@ test('Theory: the middle item reopens the notes, the right item leads to plottin
   await expect(page).toHaveURL(/#\/plotting$/);
 });
 
-test('the contents links bring a section into view', async ({ page }) => {
+test('on a phone: contents to a section and back from the top of every section; headings in sequence; prose in regular weight', async ({
+  page,
+}) => {
   await page.goto('./#/theory');
+  const heading = page.getByRole('heading', { name: '5. Time Zones', exact: true });
   await page.locator('.notes-contents').getByRole('link', { name: '5. Time Zones' }).click();
-  await expect(page.getByRole('heading', { name: '5. Time Zones', exact: true })).toBeInViewport();
+  await expect(heading).toBeInViewport();
+  await expect(heading).toBeFocused();
+  // below the icon bar, not under it
+  expect((await heading.boundingBox())!.y).toBeGreaterThanOrEqual((await page.locator('#iconBar').boundingBox())!.height);
+
+  const back = page.locator('.to-contents');
+  await expect(back).toHaveCount(5);
+  await back.last().click();
+  await expect(page.locator('#notesContents')).toBeInViewport();
+  await expect(page.locator('#notesContents')).toBeFocused();
+
+  // h1, then h2 sections and h3 subsections: no level skipped
+  const levels = await page.locator('main h1, main h2, main h3, main h4').evaluateAll((els) =>
+    els.map((e) => Number(e.tagName[1])),
+  );
+  expect(levels[0]).toBe(1);
+  levels.forEach((l, i) => i > 0 && expect(l - levels[i - 1]).toBeLessThanOrEqual(1));
+
+  const weights = await page.locator('.notes p, .notes li, .notes .term').evaluateAll((els) =>
+    [...new Set(els.map((e) => getComputedStyle(e).fontWeight))],
+  );
+  expect(weights).toEqual(['400']);
 });
 
 test('Contact: the mail subject keeps its trailing space', async ({ page }) => {

@@ -3,6 +3,7 @@ import { el } from '../dom/dom';
 import { icon, type IconName } from './icons';
 import { banner, instrumentsPicture } from './pictures';
 import { footer } from './footer';
+import { markBusy } from './busy';
 import { CONTACT_ADDRESS, CONTACT_SUBJECT } from '../settings';
 
 export function contactHref(): string {
@@ -16,7 +17,9 @@ function entry(lines: string[], iconName: IconName, href: string): HTMLElement {
     if (i > 0) caption.append(el('br'));
     caption.append(l);
   });
-  return el('a', { class: 'entry', href, 'aria-label': lines.join(' ') }, [
+  // a screen's code may still have to arrive: the entry shows the tap was taken
+  const on = href.startsWith('#') ? { click: (ev: MouseEvent) => markBusy(ev.currentTarget as HTMLElement) } : undefined;
+  return el('a', { class: 'entry', href, 'aria-label': lines.join(' '), on }, [
     el('span', { class: 'entry-icon' }, icon(iconName, 40)),
     caption,
   ]);

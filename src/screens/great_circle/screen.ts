@@ -23,6 +23,7 @@ import { icon } from '../../ui/icons';
 import { captureForm, fillForm, linkGuard, type LinkGuard } from '../../ui/linkForm';
 import { shareControl } from '../../ui/share';
 import { segmented } from '../../ui/segmented';
+import { busyWhile } from '../../ui/busy';
 import { renderWorkings } from '../../ui/workings';
 import { analysisArea } from './analysisView';
 import { greatCircleWorkings } from './details';
@@ -184,7 +185,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     plot.hidden = false;
     const request = ++chartRequest;
     drawing.replaceChildren();
-    loadChartCode()
+    busyWhile(drawing, loadChartCode())
       .then((chart) => {
         if (request !== chartRequest || !drawing.isConnected) return;
         drawing.replaceChildren();
@@ -198,7 +199,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
   /** Sketch of the X Track and Composite dialogs: draws from `state` into `area` (empty). */
   function drawAnalysisSketch(area: HTMLElement): void {
     const request = ++sketchRequest;
-    loadSketchCode()
+    busyWhile(area, loadSketchCode())
       .then((sketch) => {
         if (request !== sketchRequest || !area.isConnected) return;
         area.replaceChildren();

@@ -6,6 +6,7 @@ import { append, el } from '../../dom/dom';
 import { setHelp } from '../../ui/dialogs';
 import { modeButton } from '../../ui/modeButton';
 import { segmented } from '../../ui/segmented';
+import { busyWhile } from '../../ui/busy';
 import { hideAllMarkers, isCardinal, setOutput, showMarker, showMarkerBecause } from '../../ui/fields';
 import type { ScreenContext } from '../../ui/frame';
 import { icon } from '../../ui/icons';
@@ -306,7 +307,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     if (!state) return;
     let sheet: PlottingSheet;
     try {
-      sheet = await loadPlottingSheet();
+      sheet = await busyWhile(plotContainer, loadPlottingSheet());
     } catch {
       // sheet code that cannot be fetched (offline before it was cached) leaves the plot empty
       return;

@@ -7,6 +7,7 @@ import { append, el } from '../../dom/dom';
 import { dialogBody, openDialog, setHelp } from '../../ui/dialogs';
 import { modeButton } from '../../ui/modeButton';
 import { segmented } from '../../ui/segmented';
+import { busyWhile } from '../../ui/busy';
 import {
   addGeneralOutput,
   addLatitudeInput,
@@ -244,7 +245,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     const generation = ++chartGeneration;
     let chart: ChartModule;
     try {
-      chart = await loadChart();
+      chart = await busyWhile(plotArea, loadChart());
     } catch {
       // chart code that cannot be fetched (offline before it was cached) leaves the area empty
       return;

@@ -13,6 +13,8 @@ export interface Rendered {
   node: HTMLElement;
   slots: FigureSlot[];
   headings: { text: string; target: HTMLElement }[];
+  /** the place at the top of each section for the control that leads back to the contents */
+  sectionTops: HTMLElement[];
 }
 
 /** A formula line; ^{…} is raised as an exponent. */
@@ -52,7 +54,7 @@ function cardNode(card: ProjectionCard, slots: FigureSlot[]): HTMLElement {
   });
   slots.push({ id: card.figure, host });
   return el('article', { class: 'projection-card' }, [
-    el('h5', { class: 'card-title', text: card.name }),
+    el('h4', { class: 'card-title', text: card.name }),
     el('div', { class: 'card-body' }, [
       host,
       el(
@@ -77,7 +79,7 @@ function blockNode(b: Block, slots: FigureSlot[]): HTMLElement {
         b.lines.map((line) => el('div', { class: 'formula-line' }, formulaParts(line))),
       );
     case 'sub':
-      return el('h5', { class: 'notes-sub', text: b.text });
+      return el('h4', { class: 'notes-sub', text: b.text });
     case 'figure':
       return figureNode(b.figure, b.caption, b.alt, slots);
     case 'cards':
@@ -92,17 +94,22 @@ function blockNode(b: Block, slots: FigureSlot[]): HTMLElement {
 export function renderNotes(sections: Section[]): Rendered {
   const slots: FigureSlot[] = [];
   const headings: Rendered['headings'] = [];
+  const sectionTops: HTMLElement[] = [];
   const node = el('article', { class: 'notes' });
+  // headings in sequence below the screen's h1, so that a screen reader's heading jumps skip none;
+  // each can take the focus when reached from the contents
   for (const s of sections) {
-    const h = el('h3', { class: 'notes-section', text: s.heading });
+    const h = el('h2', { class: 'notes-section', text: s.heading, tabIndex: -1 });
+    const top = el('div', { class: 'section-top' });
     headings.push({ text: s.heading, target: h });
-    node.append(h, ...s.blocks.map((b) => blockNode(b, slots)));
+    sectionTops.push(top);
+    node.append(el('div', { class: 'section-head' }, [h, top]), ...s.blocks.map((b) => blockNode(b, slots)));
     for (const ss of s.subsections ?? []) {
       node.append(
-        el('h4', { class: 'notes-subsection', text: ss.heading }),
+        el('h3', { class: 'notes-subsection', text: ss.heading, tabIndex: -1 }),
         ...ss.blocks.map((b) => blockNode(b, slots)),
       );
     }
   }
-  return { node, slots, headings };
+  return { node, slots, headings, sectionTops };
 }
