@@ -27,7 +27,7 @@ export function buildAvoidanceInput(): void {
   const safeLabel = input.querySelector('label[for="CPA_Safe"]');
   if (safeLabel) safeLabel.textContent = 'Safe CPA';
   for (const s of TARGET_LETTERS) {
-    append(input, targetLine(s, ' (leave empty when not plotted):'));
+    append(input, targetLine(s, ':'));
     addRadarTagetInput(s);
   }
   append(input, line(['Trial Manoeuvre:']));

@@ -20,11 +20,13 @@ export const TARGET_LETTERS: readonly TargetLetter[] = ['A', 'B', 'C'];
 
 /** The safe CPA an empty field stands for, nM. */
 export const DEFAULT_SAFE_CPA = 2;
+/** A safe CPA of nothing would call a collision course clear: a tenth of a mile is the least taken. */
+export const LEAST_SAFE_CPA = 0.1;
 
 export const OWN_RULES = {
   ownCourse: rule('Course', DIRECTION, 'Own'),
   ownSpeed: rule('Speed', MAGNITUDE, 'Own'),
-  safe: rule('CPA', { ...MAGNITUDE, emptyAs: DEFAULT_SAFE_CPA }, 'Safe'),
+  safe: rule('CPA', { ...MAGNITUDE, min: LEAST_SAFE_CPA, emptyAs: DEFAULT_SAFE_CPA }, 'Safe'),
   delay: rule('Delay', MAGNITUDE_EMPTY_0, 'Trial'),
 };
 
