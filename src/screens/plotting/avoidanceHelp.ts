@@ -13,7 +13,10 @@ export function collisionAvoidanceHelp(): HTMLElement[] {
         b('Speed Own'),
         " = own ship's true course and speed while the targets are plotted",
       ],
-      [b('CPA Safe'), ' = the least CPA you accept, in nautical Miles, at least 0.1 (2.0 nM when left empty)'],
+      [
+        b('CPA Safe'),
+        ' = the least CPA you accept, in nautical Miles, at least 0.1 (2.0 nM when left empty)',
+      ],
       [
         b('Target A, B, C'),
         ' = up to three targets, each plotted at 3 moments in time: clock time (hhmm), true bearing and range. ' +

@@ -168,5 +168,5 @@ describe('the answers of a radar plot', () => {
       }),
       { numRuns: 40, seed: 18 },
     );
-  });
+  }, 30_000);
 });

@@ -195,7 +195,11 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     if (held || !Modus) return;
     outcome.fill();
     output.append(share.node);
-    const problem = { mode: Modus, target: TypeTargetMode, form: captureForm(plottingParts(Modus, TypeTargetMode)) };
+    const problem = {
+      mode: Modus,
+      target: TypeTargetMode,
+      form: captureForm(plottingParts(Modus, TypeTargetMode)),
+    };
     share.offer(() => plottingLink(problem));
     output.hidden = false;
     plot.hidden = false;

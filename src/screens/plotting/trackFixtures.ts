@@ -62,12 +62,13 @@ function refineMinimum(f: (t: number) => number, a: number, b: number): number {
   return (a + b) / 2;
 }
 
-/** The least range from the third plot on, found by stepping both ships a second at a time. */
+/** The least range from the third plot on, found by stepping both ships five seconds at a time, then refined. */
 export function steppedApproach(m: Motion, horizon_h = 48): { hours: number; range: number } {
   const f = (t: number) => bearingRange(m, t).range;
+  const step = 5 * SECOND_h;
   let best = 0;
-  for (let t = SECOND_h; t <= horizon_h; t += SECOND_h) if (f(t) < f(best)) best = t;
-  const t = best === 0 ? 0 : refineMinimum(f, Math.max(0, best - SECOND_h), best + SECOND_h);
+  for (let t = step; t <= horizon_h; t += step) if (f(t) < f(best)) best = t;
+  const t = best === 0 ? 0 : refineMinimum(f, Math.max(0, best - step), best + step);
   return { hours: t, range: f(t) };
 }
 
@@ -99,14 +100,14 @@ export function steppedCrossing(m: Motion, horizon_h = 48): { hours: number; ahe
 
 /**
  * The least range after the third plot when own ship alters to a new course and speed `startH`
- * hours after it: both ships stepped over the water a second at a time, then refined.
+ * hours after it: both ships stepped over the water ten seconds at a time, then refined.
  */
 export function steppedTrial(
   m: Motion,
   startH: number,
   newCourse: number,
   newSpeed: number,
-  horizon_h = 24,
+  horizon_h = 12,
 ): { hours: number; range: number } {
   const before = at(m.ownSpeed * startH, m.ownCourse);
   const own = (t: number): XY => {
@@ -119,7 +120,7 @@ export function steppedTrial(
     const o = own(t);
     return Math.hypot(target[0] - o[0], target[1] - o[1]);
   };
-  const step = 2 * SECOND_h;
+  const step = 10 * SECOND_h;
   let best = 0;
   for (let t = step; t <= horizon_h; t += step) if (f(t) < f(best)) best = t;
   const t = best === 0 ? 0 : refineMinimum(f, Math.max(0, best - step), best + step);

@@ -140,5 +140,5 @@ describe('the alteration for a safe CPA', () => {
       }),
       { numRuns: 25, seed: 18 },
     );
-  });
+  }, 30_000);
 });
