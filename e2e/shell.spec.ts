@@ -43,7 +43,7 @@ for (const s of SCREENS) {
     await page.getByRole('link', { name: s.entry }).click();
     await expect(page).toHaveURL(new RegExp(`${s.hash}$`));
     const bar = page.locator('#iconBar button');
-    await expect(bar).toHaveText(['Home', s.item, 'Help']);
+    await expect(bar).toHaveText(['Home', s.item, 'Help', 'Palette']);
     await expect(page.locator('#iconBar [aria-current="page"]')).toHaveText(s.item);
     await expect(page.locator('#Selection')).toBeVisible();
     await page.goBack();
@@ -76,7 +76,7 @@ test('the middle item rebuilds the screen though the route stays; Home goes home
 
 test('Theory has Home, Theory and Plotting, and no Help', async ({ page }) => {
   await page.goto('./#/theory');
-  await expect(page.locator('#iconBar button')).toHaveText(['Home', 'Theory', 'Plotting']);
+  await expect(page.locator('#iconBar button')).toHaveText(['Home', 'Theory', 'Plotting', 'Palette']);
   await page.getByRole('button', { name: 'Plotting' }).click();
   await expect(page).toHaveURL(/#\/plotting$/);
 });
@@ -93,15 +93,16 @@ test('icon bar: full in every tall window, compact (icons only) in a short lands
     await page.setViewportSize(size);
     await expect(bar.getByRole('button', { name: 'Home' })).toBeVisible();
     await expect(bar.getByRole('button', { name: 'Help' })).toBeVisible();
-    expect(await captionsShown()).toEqual([true, true, true]);
+    expect(await captionsShown()).toEqual([true, true, true, true]);
   }
   // a phone on its side: the compact bar, about 40 px, its buttons still named
   await page.setViewportSize({ width: 844, height: 390 });
   await expect(bar.getByRole('button', { name: 'Help' })).toBeVisible();
-  expect(await captionsShown()).toEqual([false, false, false]);
+  await expect(bar.getByRole('button', { name: 'Palette' })).toBeVisible();
+  expect(await captionsShown()).toEqual([false, false, false, false]);
   expect(Math.round((await bar.boundingBox())!.height)).toBeLessThanOrEqual(44);
   await page.setViewportSize({ width: 390, height: 844 });
-  expect(await captionsShown()).toEqual([true, true, true]);
+  expect(await captionsShown()).toEqual([true, true, true, true]);
 });
 
 test('leaving a screen removes its size listeners: none pile up over many visits', async ({ page }) => {

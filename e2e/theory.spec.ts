@@ -27,7 +27,7 @@ test('Theory: portrait with italic caption, the heading, every section in order,
   page,
 }) => {
   await page.goto('./#/theory');
-  await expect(page.locator('#iconBar button')).toHaveText(['Home', 'Theory', 'Plotting']);
+  await expect(page.locator('#iconBar button')).toHaveText(['Home', 'Theory', 'Plotting', 'Palette']);
   await expect(page.getByRole('button', { name: 'Help' })).toHaveCount(0);
   await expect(page.locator('#InstuctionsModal')).toHaveCount(0);
 

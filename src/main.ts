@@ -2,6 +2,7 @@
 import './ui/styles/main.css';
 import { buildFrame, type BuiltFrame, type FrameOptions, type ScreenContext } from './ui/frame';
 import { buildHome } from './ui/home';
+import { startPalette } from './ui/palette';
 
 interface ScreenModule {
   /** `query`: a problem link's inputs, the part of the hash after "?" ('' when none) */
@@ -84,5 +85,6 @@ async function show(): Promise<void> {
   mod.openScreen(current.ctx, hashParts()[1]);
 }
 
+startPalette();
 window.addEventListener('hashchange', () => void show());
 void show();

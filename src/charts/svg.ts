@@ -1,26 +1,27 @@
 // The drawing surface of the route charts: one SVG element per drawing, its named styles, the
 // ocean background, lines and areas, point marks, text at a pixel, text laid along a straight
 // segment and arrowheads. Everything is built from DOM nodes.
-import { svgEl } from '../dom/dom';
+import { setSvgAttr, svgEl } from '../dom/dom';
 import './chart.css';
 
-/** Colours of the charts, named once. */
+/** Colours of the charts, named once: tokens of the palette (styles/palette.css). */
 export const CHART_COLOURS = {
-  from: 'darkred',
-  to: 'darkblue',
-  corner: 'black',
-  vertex: 'seagreen',
-  pole: 'black',
-  track: 'rgb(208, 28, 139)',
-  reference: 'magenta',
-  ink: 'black',
-  rhumbOnGlobe: 'oldlace',
+  from: 'var(--chart-from)',
+  to: 'var(--chart-to)',
+  corner: 'var(--chart-corner)',
+  vertex: 'var(--chart-vertex)',
+  pole: 'var(--chart-pole)',
+  track: 'var(--chart-track)',
+  reference: 'var(--chart-reference)',
+  ink: 'var(--chart-ink)',
+  rhumbOnGlobe: 'var(--chart-rhumb-globe)',
   /** the elements of a track analysis: D, X, L1, L2 and their arcs */
-  analysis: 'orange',
-  safeParallel: 'orangered',
-  sand: 'rgb(237, 214, 170)',
-  oceanLight: 'rgb(240, 248, 255)',
-  oceanDeep: 'rgb(168, 206, 232)',
+  analysis: 'var(--chart-analysis)',
+  safeParallel: 'var(--chart-safe-parallel)',
+  sand: 'var(--chart-sand)',
+  oceanLight: 'var(--chart-ocean-light)',
+  oceanDeep: 'var(--chart-ocean-deep)',
+  shadow: 'var(--chart-shadow)',
 } as const;
 
 export interface LineStyle {
@@ -178,7 +179,7 @@ export function textAt(
 ): SVGTextElement | undefined {
   if (!finite(at)) return undefined;
   const t = svgEl('text', { class: o.className, x: r2(at[0]), y: r2(at[1]) }, [text]);
-  if (o.fill) t.setAttribute('fill', o.fill);
+  if (o.fill) setSvgAttr(t, 'fill', o.fill);
   if (o.dxEm) t.setAttribute('dx', `${o.dxEm}em`);
   if (o.dyEm) t.setAttribute('dy', `${o.dyEm}em`);
   parent.appendChild(t);

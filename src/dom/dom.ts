@@ -45,9 +45,20 @@ export function svgEl<K extends keyof SVGElementTagNameMap>(
   children: (SVGElement | string)[] = [],
 ): SVGElementTagNameMap[K] {
   const node = document.createElementNS(SVG_NS, tag);
-  for (const [k, v] of Object.entries(attrs)) node.setAttribute(k, String(v));
+  for (const [k, v] of Object.entries(attrs)) setSvgAttr(node, k, v);
   for (const c of children) node.appendChild(typeof c === 'string' ? document.createTextNode(c) : c);
   return node;
+}
+
+// Paint that names a palette token goes into the element's style: a presentation attribute may not
+// hold var() in every browser, a style property does (and CSSOM styles pass the page's CSP).
+const PAINTS = new Set(['fill', 'stroke', 'stop-color', 'color', 'flood-color']);
+
+/** Sets one SVG attribute; a paint given as a palette token (`var(--…)`) is set as a style property. */
+export function setSvgAttr(node: SVGElement, key: string, value: string | number): void {
+  const text = String(value);
+  if (PAINTS.has(key) && text.startsWith('var(')) node.style.setProperty(key, text);
+  else node.setAttribute(key, text);
 }
 
 /** The element with this identifier, or throws: a missing field is a programming fault. */

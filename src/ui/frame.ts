@@ -7,6 +7,7 @@ import { icon, type IconName } from './icons';
 import { footer } from './footer';
 import { watchResults } from './resultView';
 import { wireFormKeys } from './formKeys';
+import { paletteControl } from './palette';
 
 export type ScreenItem = 'Plotting' | 'Loxodrome' | 'Orthodrome' | 'ETA' | 'Theory' | 'Celestial';
 export type GroupName = 'Input' | 'Input2' | 'Output' | 'OutputError' | 'Analysis' | 'Plot';
@@ -83,6 +84,7 @@ export function buildFrame(app: HTMLElement, opts: FrameOptions, hooks: FrameHoo
     opts.right === 'Help'
       ? barItem('Help', 'help', () => showDialog('InstuctionsModal'))
       : barItem('Plotting', 'dividers', () => hooks.navigate('/plotting')),
+    paletteControl('bar-item'),
   ]);
   // tabIndex −1: the focus is put on the heading when the screen opens
   const selection = el('h1', { id: 'Selection', class: 'selection', tabIndex: -1 });

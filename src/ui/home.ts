@@ -4,6 +4,7 @@ import { icon, type IconName } from './icons';
 import { banner, instrumentsPicture } from './pictures';
 import { footer } from './footer';
 import { markBusy } from './busy';
+import { paletteControl } from './palette';
 import { CONTACT_ADDRESS, CONTACT_SUBJECT } from '../settings';
 
 export function contactHref(): string {
@@ -29,6 +30,7 @@ export function buildHome(app: HTMLElement): void {
   const title = el('h1', { class: 'home-title', text: 'Navigation Calculator', tabIndex: -1 });
   app.replaceChildren(
     el('div', { class: 'screen home' }, [
+      el('div', { class: 'home-top' }, [paletteControl('icon-button stacked')]),
       el('main', { class: 'content home-content' }, [
         banner(),
         instrumentsPicture(),

@@ -12,6 +12,7 @@ import { pixelOf } from '../../charts/projections';
 import { cornerOf } from '../../charts/routeView';
 import { EQUATOR, PRIME_AND_180, lineString } from '../../charts/referenceLines';
 import {
+  CHART_COLOURS,
   LINE_STYLES,
   createSurface,
   disc,
@@ -94,8 +95,8 @@ function drawOcean(s: Surface, parent: Element, view: OrthoView): void {
   const shadowId = s.uid('shadow');
   s.defs.appendChild(
     svgEl('radialGradient', { id: shadowId }, [
-      svgEl('stop', { offset: '20%', 'stop-color': 'black', 'stop-opacity': 0.5 }),
-      svgEl('stop', { offset: '100%', 'stop-color': 'black', 'stop-opacity': 0 }),
+      svgEl('stop', { offset: '20%', 'stop-color': CHART_COLOURS.shadow, 'stop-opacity': 0.5 }),
+      svgEl('stop', { offset: '100%', 'stop-color': CHART_COLOURS.shadow, 'stop-opacity': 0 }),
     ]),
   );
   parent.appendChild(

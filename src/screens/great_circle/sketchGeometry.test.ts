@@ -48,11 +48,11 @@ describe('analysis sketch', () => {
       'arc-dx',
     ]);
     expect(s.points.map((p) => [p.label, p.colour])).toEqual([
-      ['P ', 'black'],
-      ['F', 'darkred'],
-      ['T', 'darkblue'],
-      ['D', 'orange'],
-      ['X', 'orange'],
+      ['P ', 'var(--chart-pole)'],
+      ['F', 'var(--chart-from)'],
+      ['T', 'var(--chart-to)'],
+      ['D', 'var(--chart-analysis)'],
+      ['X', 'var(--chart-analysis)'],
     ]);
     expect(s.lines.find((l) => l.name === 'arc-dx')!.points).toEqual([
       [-30, 60],

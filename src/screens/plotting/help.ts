@@ -3,6 +3,7 @@
 import { el } from '../../dom/dom';
 import { markerSentence } from '../../ui/dialogs';
 import { icon } from '../../ui/icons';
+import { SHEET_COLOURS } from './sheetStyle';
 
 export type Part = string | Node;
 
@@ -23,14 +24,14 @@ const inlineIcon = (name: 'combine' | 'radioOn') => {
 };
 
 /** Plot colours of the legend. */
-const WATER = 'rgba(90,180,172,1)';
-const GROUND = 'rgba(140,81,10,1)';
-const CURRENT = 'rgba(1,102,94,1)';
-const HEADING = 'rgba(208,28,139,1)';
-const LEEWAY = 'darkblue';
-const TARGET = 'rgba(26,152,80,1)';
-const RANGE = 'rgba(204,0,102,1)';
-const SECOND = 'rgba(84,39,136,1)';
+const WATER = SHEET_COLOURS.waterTrack;
+const GROUND = SHEET_COLOURS.groundTrack;
+const CURRENT = SHEET_COLOURS.current;
+const HEADING = SHEET_COLOURS.course;
+const LEEWAY = SHEET_COLOURS.leeway;
+const TARGET = SHEET_COLOURS.targetVelocity;
+const RANGE = SHEET_COLOURS.heading;
+const SECOND = SHEET_COLOURS.secondInterception;
 
 export const sym = (text: string, color: string) => el('b', { text, style: { color } });
 export const legendItem = (text: string, symbol: string, color: string): Part[] => [

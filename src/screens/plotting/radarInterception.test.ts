@@ -37,12 +37,12 @@ describe('the rendezvous construction', () => {
     const { shapes } = draw(icoPlot());
     expect(one(shapes, 'cut-number-1', 'text')).toMatchObject({
       text: '1',
-      colour: 'rgba(140,81,10,1)',
+      colour: 'var(--sheet-ground-track)',
       bold: true,
     });
     expect(one(shapes, 'interception-label-2', 'pathText')).toMatchObject({
       text: 'Co 2',
-      colour: 'rgba(84,39,136,1)',
+      colour: 'var(--sheet-second)',
       dy: -0.35,
     });
     const p1 = one(shapes, 'cut-1', 'dot').c;

@@ -45,7 +45,7 @@ const RESIZE_REDRAW_MS = 10;
 const SHEET_MARGIN_px = 3;
 
 /** The unit box of RoT shows the side of the turn. */
-const TURN_COLOUR = { Pt: 'rgba(244, 113, 113, 1)', Sb: 'rgba(230,238,135,1)' } as const;
+const TURN_COLOUR = { Pt: 'var(--turn-port)', Sb: 'var(--turn-starboard)' } as const;
 
 const HELP: Record<PlotMode, () => HTMLElement[]> = {
   CtS: courseToSteerHelp,

@@ -1,18 +1,21 @@
-// Colours and line styles of the plotting sheet, named once by the role they play on the board.
+// Colours and line styles of the plotting sheet, named once by the role they play on the board;
+// the colours are tokens of the palette (styles/palette.css).
 
 export const SHEET_COLOURS = {
   /** course to steer or heading; in the interception and wheel-over figures the range, the bearing line, the waypoint */
-  heading: 'rgba(204, 0, 102, 1)',
-  waterTrack: 'rgba(90,180,172,1)',
-  current: 'rgba(1,102,94,1)',
+  heading: 'var(--sheet-heading)',
+  waterTrack: 'var(--sheet-water-track)',
+  current: 'var(--sheet-current)',
   /** ground track; also the first interception and the initial and final courses */
-  groundTrack: 'rgba(140,81,10,1)',
-  secondInterception: 'rgba(84,39,136,1)',
-  targetVelocity: 'rgba(26,152,80,1)',
-  leeway: 'darkblue',
-  construction: 'grey',
-  frame: 'black',
-  message: 'magenta',
+  groundTrack: 'var(--sheet-ground-track)',
+  secondInterception: 'var(--sheet-second)',
+  targetVelocity: 'var(--sheet-target)',
+  leeway: 'var(--sheet-leeway)',
+  construction: 'var(--sheet-construction)',
+  frame: 'var(--sheet-frame)',
+  message: 'var(--sheet-message)',
+  /** the course to steer of the help's legend and the Theory figures */
+  course: 'var(--sheet-course)',
 } as const;
 
 export interface Stroke {

@@ -1,4 +1,4 @@
-// Colours of the radar-plotting figures, as the palette's custom properties (set in screen.css),
+// Colours of the radar-plotting figures, as the palette's custom properties (styles/palette.css),
 // so that the sheet restyles with the palette.
 export type TargetLetter = 'A' | 'B' | 'C';
 

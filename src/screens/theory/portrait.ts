@@ -2,8 +2,8 @@
 // manner of an engraving (ink hatching on paper, an oval frame with its inscription).
 import { el, svgEl } from '../../dom/dom';
 
-const INK = '#2b2118';
-const PAPER = '#f4ecd8';
+const INK = 'var(--portrait-ink)';
+const PAPER = 'var(--portrait-paper)';
 
 function hatch(id: string, angle: number, gap: number, width: number): SVGElement {
   return svgEl(

@@ -41,6 +41,11 @@ const SHAPES: Record<string, Shape[]> = {
   copy: [['path', 'M8 8h11v13H8z'], ['path', 'M5 16H4V3h11v1']],
   // the instructions picture in the heading of the help dialog
   instructions: [['path', 'M6 3h12v18H6z'], ['path', 'M9 7h6M9 11h6M9 15h4']],
+  // the palette control: sun for Day, the sun on the horizon for Dusk, a crescent for Night
+  paletteDay: [['circle', 12, 12, 4], ['path', 'M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1 7 17M17 7l2.1-2.1']],
+  paletteDusk: [['path', 'M6 16a6 6 0 0 1 12 0'], ['path', 'M2 16h20M5 20h14M12 5v3M4.2 9.2l2.1 2.1M19.8 9.2l-2.1 2.1']],
+  paletteNight: [['path', 'M20 14.5A8 8 0 1 1 9.5 4a6.5 6.5 0 0 0 10.5 10.5z']],
+  printer: [['path', 'M7 9V3h10v6'], ['path', 'M7 17H4v-8h16v8h-3'], ['path', 'M7 14h10v7H7z']],
   calculations: [['path', 'M5 3h14v18H5z'], ['path', 'M8 6h8v3H8z'], ['path', 'M8 13h2M11 13h2M14 13h2M8 17h2M11 17h2M14 17h2']],
 };
 
@@ -73,9 +78,9 @@ export function icon(name: IconName, size = 24): SVGSVGElement {
 /** The small logo of the footer: a compass rose in a rounded square. */
 export function logo(size = 28): SVGSVGElement {
   return svgEl('svg', { viewBox: '0 0 64 64', width: size, height: size, 'aria-hidden': 'true', class: 'logo' }, [
-    svgEl('rect', { width: 64, height: 64, rx: 12, fill: '#0b3d5c' }),
-    svgEl('circle', { cx: 32, cy: 32, r: 20, fill: 'none', stroke: '#fff', 'stroke-width': 3 }),
-    svgEl('path', { d: 'M32 10 38 32 32 54 26 32Z', fill: '#fff' }),
-    svgEl('path', { d: 'M32 10 38 32H26Z', fill: '#e04848' }),
+    svgEl('rect', { width: 64, height: 64, rx: 12, fill: 'var(--art-sea-1)' }),
+    svgEl('circle', { cx: 32, cy: 32, r: 20, fill: 'none', stroke: 'var(--art-light)', 'stroke-width': 3 }),
+    svgEl('path', { d: 'M32 10 38 32 32 54 26 32Z', fill: 'var(--art-light)' }),
+    svgEl('path', { d: 'M32 10 38 32H26Z', fill: 'var(--art-north)' }),
   ]);
 }

@@ -3,11 +3,11 @@
 import { svgEl } from '../../../dom/dom';
 import { PLOT, arc, dot, label, line, svgRoot, toward, vector, type Pt } from './draw';
 
-const SEA = '#d4ebf7';
-const SEA_DEEP = '#eef7fc';
-const SHALLOW = '#a9d3ec';
-const LAND = '#e8d9a8';
-const LAND_EDGE = '#9c8650';
+const SEA = 'var(--fig-sea)';
+const SEA_DEEP = 'var(--fig-sea-pale)';
+const SHALLOW = 'var(--fig-shallow)';
+const LAND = 'var(--fig-land)';
+const LAND_EDGE = 'var(--fig-land-edge)';
 
 function path(d: string, attrs: Record<string, string | number>): SVGElement {
   return svgEl('path', { d, ...attrs });
@@ -33,17 +33,17 @@ export function ecdis(): SVGSVGElement {
     [318, 40],
   ];
   const legs: SVGElement[] = [];
-  for (let i = 0; i + 1 < route.length; i++) legs.push(line(route[i], route[i + 1], '#d94f1e', 2.2));
+  for (let i = 0; i + 1 < route.length; i++) legs.push(line(route[i], route[i + 1], 'var(--fig-route)', 2.2));
   const wps = route.flatMap((p, i) => [
-    svgEl('circle', { cx: p[0], cy: p[1], r: 5, fill: 'none', stroke: '#d94f1e', 'stroke-width': 1.6 }),
+    svgEl('circle', { cx: p[0], cy: p[1], r: 5, fill: 'none', stroke: 'var(--fig-route)', 'stroke-width': 1.6 }),
     i === route.length - 1
       ? text(p[0] - 8, p[1] + 4, `WP${i + 1}`, {
-          fill: '#b23c12',
+          fill: 'var(--fig-route-label)',
           'font-size': 9,
           'font-weight': 700,
           'text-anchor': 'end',
         })
-      : text(p[0] + 8, p[1] + 4, `WP${i + 1}`, { fill: '#b23c12', 'font-size': 9, 'font-weight': 700 }),
+      : text(p[0] + 8, p[1] + 4, `WP${i + 1}`, { fill: 'var(--fig-route-label)', 'font-size': 9, 'font-weight': 700 }),
   ]);
   // wheel-over marks: short bars across the leg before each alteration
   const wheelOver = (a: Pt, b: Pt, back: number): SVGElement => {
@@ -54,33 +54,33 @@ export function ecdis(): SVGSVGElement {
     return line(
       [p[0] - (dy / L) * 7, p[1] + (dx / L) * 7],
       [p[0] + (dy / L) * 7, p[1] - (dx / L) * 7],
-      '#d94f1e',
+      'var(--fig-route)',
       1.6,
     );
   };
   const ship: Pt = [162, 183];
   const hdg = 73;
   const panelRow = (y: number, k: string, v: string) => [
-    text(chartW + 14, y, k, { fill: '#9fb3c2', 'font-size': 9 }),
-    text(W - 12, y, v, { fill: '#e8f1f7', 'font-size': 11, 'font-weight': 700, 'text-anchor': 'end' }),
+    text(chartW + 14, y, k, { fill: 'var(--fig-screen-text)', 'font-size': 9 }),
+    text(W - 12, y, v, { fill: 'var(--fig-screen-value)', 'font-size': 11, 'font-weight': 700, 'text-anchor': 'end' }),
   ];
   return svgRoot(W, H, [
     svgEl('defs', {}, [
       svgEl('clipPath', { id: 'ecdisChart' }, [svgEl('rect', { x: 0, y: 0, width: chartW, height: H })]),
     ]),
-    svgEl('rect', { x: 0, y: 0, width: W, height: H, rx: 10, fill: '#1d2a33' }),
+    svgEl('rect', { x: 0, y: 0, width: W, height: H, rx: 10, fill: 'var(--fig-screen)' }),
     svgEl('g', { 'clip-path': 'url(#ecdisChart)' }, [
       svgEl('rect', { x: 0, y: 0, width: chartW, height: H, fill: SEA_DEEP }),
       // shallow water and depth contours along the coast, the safety contour bold
       path('M0 0 H200 C170 40 120 60 90 110 C60 150 30 170 0 190 Z', { fill: SHALLOW }),
       path('M0 0 H230 C200 50 150 70 115 120 C85 165 40 190 0 215', {
         fill: 'none',
-        stroke: '#5c8fb3',
+        stroke: 'var(--fig-depth)',
         'stroke-width': 0.8,
       }),
       path('M0 0 H210 C180 44 130 64 100 114 C70 156 35 178 0 200', {
         fill: 'none',
-        stroke: '#243b4a',
+        stroke: 'var(--fig-chart-ink)',
         'stroke-width': 2,
       }),
       path('M0 0 H160 C140 30 100 44 70 86 C46 120 24 136 0 150 Z', {
@@ -90,7 +90,7 @@ export function ecdis(): SVGSVGElement {
       }),
       path('M250 210 c14 -10 34 -6 40 6 c6 12 -8 24 -24 24 c-18 0 -28 -18 -16 -30 z', {
         fill: SHALLOW,
-        stroke: '#243b4a',
+        stroke: 'var(--fig-chart-ink)',
         'stroke-width': 1.4,
       }),
       path('M258 214 c10 -6 22 -2 24 6 c2 8 -8 14 -16 12 c-10 -2 -14 -12 -8 -18 z', {
@@ -98,13 +98,13 @@ export function ecdis(): SVGSVGElement {
         stroke: LAND_EDGE,
         'stroke-width': 1,
       }),
-      text(150, 276, '20', { fill: '#5c8fb3', 'font-size': 8 }),
-      text(230, 130, '34', { fill: '#5c8fb3', 'font-size': 8 }),
-      text(86, 240, '27', { fill: '#5c8fb3', 'font-size': 8 }),
+      text(150, 276, '20', { fill: 'var(--fig-depth)', 'font-size': 8 }),
+      text(230, 130, '34', { fill: 'var(--fig-depth)', 'font-size': 8 }),
+      text(86, 240, '27', { fill: 'var(--fig-depth)', 'font-size': 8 }),
       // buoys: a lateral pair and an isolated danger mark
-      dot([98, 150], 3.5, '#c62828'),
-      dot([128, 168], 3.5, '#2e7d32'),
-      svgEl('circle', { cx: 246, cy: 196, r: 3.5, fill: '#111', stroke: '#c62828', 'stroke-width': 1.5 }),
+      dot([98, 150], 3.5, 'var(--fig-port)'),
+      dot([128, 168], 3.5, 'var(--fig-starboard)'),
+      svgEl('circle', { cx: 246, cy: 196, r: 3.5, fill: 'var(--fig-dark)', stroke: 'var(--fig-port)', 'stroke-width': 1.5 }),
       ...legs,
       wheelOver(route[0], route[1], 16),
       wheelOver(route[1], route[2], 12),
@@ -112,28 +112,28 @@ export function ecdis(): SVGSVGElement {
       wheelOver(route[3], route[4], 10),
       ...wps,
       // own ship: the symbol, the heading line and a six-minute vector with minute ticks
-      line(ship, toward(ship, hdg, 90), '#111', 1),
-      line(ship, toward(ship, hdg + 2, 56), '#111', 2),
-      svgEl('circle', { cx: ship[0], cy: ship[1], r: 7, fill: 'none', stroke: '#111', 'stroke-width': 1.6 }),
+      line(ship, toward(ship, hdg, 90), 'var(--fig-dark)', 1),
+      line(ship, toward(ship, hdg + 2, 56), 'var(--fig-dark)', 2),
+      svgEl('circle', { cx: ship[0], cy: ship[1], r: 7, fill: 'none', stroke: 'var(--fig-dark)', 'stroke-width': 1.6 }),
       svgEl('circle', {
         cx: ship[0],
         cy: ship[1],
         r: 3.5,
         fill: 'none',
-        stroke: '#111',
+        stroke: 'var(--fig-dark)',
         'stroke-width': 1.6,
       }),
       // past track
       path('M60 246 C90 222 110 206 150 188', {
         fill: 'none',
-        stroke: '#111',
+        stroke: 'var(--fig-dark)',
         'stroke-width': 1,
         'stroke-dasharray': '2 3',
       }),
-      text(8, H - 10, 'Scale 1:50 000', { fill: '#3c5566', 'font-size': 9 }),
+      text(8, H - 10, 'Scale 1:50 000', { fill: 'var(--fig-caption)', 'font-size': 9 }),
     ]),
-    svgEl('rect', { x: chartW, y: 0, width: W - chartW, height: H, fill: '#24343f' }),
-    text(chartW + 14, 22, 'ROUTE MONITOR', { fill: '#8fd3f4', 'font-size': 10, 'font-weight': 700 }),
+    svgEl('rect', { x: chartW, y: 0, width: W - chartW, height: H, fill: 'var(--fig-screen-panel)' }),
+    text(chartW + 14, 22, 'ROUTE MONITOR', { fill: 'var(--fig-screen-head)', 'font-size': 10, 'font-weight': 700 }),
     ...panelRow(46, 'HDG', '073.0°'),
     ...panelRow(66, 'COG', '075.1°'),
     ...panelRow(86, 'SOG', '12.4 kts'),
@@ -142,7 +142,7 @@ export function ecdis(): SVGSVGElement {
     ...panelRow(156, 'XTD', '0.03 nM'),
     ...panelRow(176, 'Next WP', 'WP3'),
     ...panelRow(196, 'Safety contour', '10 m'),
-    line([chartW + 12, 214], [W - 12, 214], '#3c5566', 1),
+    line([chartW + 12, 214], [W - 12, 214], 'var(--fig-caption)', 1),
     ...panelRow(234, 'Datum', 'WGS 84'),
     ...panelRow(254, 'Projection', 'Mercator'),
     ...panelRow(278, 'Mode', 'North up, TM'),
@@ -182,26 +182,26 @@ export function geoid(): SVGSVGElement {
   const ocean = [...poly(yG, coastL, coastR), ...poly(yT, coastL, coastR).reverse()];
   const topN = 300; // where the geoid stands highest above the ellipsoid
   return svgRoot(W, H, [
-    svgEl('rect', { x: 0, y: 0, width: W, height: H, rx: 10, fill: '#fbfcfd', stroke: '#d5dde4' }),
-    path(`M${surface.join(' L')} L${x1},${H - 10} L${x0},${H - 10} Z`, { fill: '#ddd3b6' }),
+    svgEl('rect', { x: 0, y: 0, width: W, height: H, rx: 10, fill: 'var(--fig-ground)', stroke: 'var(--fig-edge)' }),
+    path(`M${surface.join(' L')} L${x1},${H - 10} L${x0},${H - 10} Z`, { fill: 'var(--fig-seabed)' }),
     path(`M${ocean.join(' L')} Z`, { fill: SEA }),
-    path(`M${surface.join(' L')}`, { fill: 'none', stroke: '#7a6a45', 'stroke-width': 2 }),
+    path(`M${surface.join(' L')}`, { fill: 'none', stroke: 'var(--fig-seabed-edge)', 'stroke-width': 2 }),
     path(`M${poly(yG, x0, x1).join(' L')}`, {
       fill: 'none',
-      stroke: '#1d6f99',
+      stroke: 'var(--fig-blue)',
       'stroke-width': 2.2,
       'stroke-dasharray': '7 4',
     }),
     path(`M${poly(yE, x0, x1).join(' L')}`, { fill: 'none', stroke: PLOT.from, 'stroke-width': 2 }),
     line([topN, yE(topN)], [topN, yG(topN)], PLOT.ink, 1.2),
     text(topN + 5, (yE(topN) + yG(topN)) / 2 + 4, 'N', { 'font-weight': 700, 'font-size': 11 }),
-    label([396, 30], 'Earth surface (topography)', '#7a6a45', 'middle', 11),
-    line([396, 38], [390, yT(390) + 3], '#7a6a45', 0.8),
-    label([112, 84], 'Geoid (mean sea level)', '#1d6f99', 'middle', 11),
-    line([112, 92], [112, yG(112) - 2], '#1d6f99', 0.8),
+    label([396, 30], 'Earth surface (topography)', 'var(--fig-seabed-edge)', 'middle', 11),
+    line([396, 38], [390, yT(390) + 3], 'var(--fig-seabed-edge)', 0.8),
+    label([112, 84], 'Geoid (mean sea level)', 'var(--fig-blue)', 'middle', 11),
+    line([112, 92], [112, yG(112) - 2], 'var(--fig-blue)', 0.8),
     label([404, 196], 'Ellipsoid (WGS-84)', PLOT.from, 'middle', 11),
     line([404, 188], [404, yE(404) + 2], PLOT.from, 0.8),
-    label([128, yG(128) + 26], 'ocean', '#1d6f99', 'middle', 10, 600),
+    label([128, yG(128) + 26], 'ocean', 'var(--fig-blue)', 'middle', 10, 600),
   ]);
 }
 
@@ -223,8 +223,8 @@ export function ellipsoid(): SVGSVGElement {
   return svgRoot(W, H, [
     svgEl('defs', {}, [
       svgEl('radialGradient', { id: 'ellipsoidShade', cx: '38%', cy: '35%', r: '70%' }, [
-        svgEl('stop', { offset: '0', 'stop-color': '#eaf5fb' }),
-        svgEl('stop', { offset: '1', 'stop-color': '#9ec9e0' }),
+        svgEl('stop', { offset: '0', 'stop-color': 'var(--fig-globe-light)' }),
+        svgEl('stop', { offset: '1', 'stop-color': 'var(--fig-globe-dark)' }),
       ]),
     ]),
     svgEl('ellipse', {
@@ -274,10 +274,10 @@ export function planeTriangle(): SVGSVGElement {
   const T: Pt = [250, 50];
   const co = (Math.atan2(T[0] - F[0], F[1] - T[1]) * 180) / Math.PI;
   return svgRoot(W, H, [
-    svgEl('rect', { x: 0.5, y: 0.5, width: W - 1, height: H - 1, rx: 8, fill: '#fbfcfd', stroke: '#d5dde4' }),
+    svgEl('rect', { x: 0.5, y: 0.5, width: W - 1, height: H - 1, rx: 8, fill: 'var(--fig-ground)', stroke: 'var(--fig-edge)' }),
     svgEl('path', {
       d: `M${F[0]},${F[1]} L${K[0]},${K[1]} L${T[0]},${T[1]} Z`,
-      fill: '#eef5fa',
+      fill: 'var(--fig-globe-fill)',
       stroke: 'none',
     }),
     line(F, K, PLOT.to, 2),
@@ -305,12 +305,12 @@ export function submarine(): SVGSVGElement {
   return svgRoot(W, H, [
     svgEl('defs', {}, [
       svgEl('linearGradient', { id: 'subSea', x1: 0, y1: 0, x2: 0, y2: 1 }, [
-        svgEl('stop', { offset: '0', 'stop-color': '#7fb8d6' }),
-        svgEl('stop', { offset: '1', 'stop-color': '#1f5878' }),
+        svgEl('stop', { offset: '0', 'stop-color': 'var(--fig-water-top)' }),
+        svgEl('stop', { offset: '1', 'stop-color': 'var(--fig-water-deep)' }),
       ]),
       svgEl('linearGradient', { id: 'subSky', x1: 0, y1: 0, x2: 0, y2: 1 }, [
-        svgEl('stop', { offset: '0', 'stop-color': '#e3f1f8' }),
-        svgEl('stop', { offset: '1', 'stop-color': '#fbfdfe' }),
+        svgEl('stop', { offset: '0', 'stop-color': 'var(--fig-sky-top)' }),
+        svgEl('stop', { offset: '1', 'stop-color': 'var(--fig-sky-bottom)' }),
       ]),
     ]),
     svgEl('rect', { x: 0, y: 0, width: W, height: H, rx: 10, fill: 'url(#subSky)' }),
@@ -319,24 +319,24 @@ export function submarine(): SVGSVGElement {
     path(
       'M44 104 C44 90 70 84 110 83 L330 83 C366 83 392 92 398 104 C392 114 366 122 330 122 L110 122 C70 122 44 116 44 104 Z',
       {
-        fill: '#3a444c',
+        fill: 'var(--fig-hull)',
       },
     ),
     // sail (fin) with its hydroplanes, periscope and masts
     path('M230 84 L238 50 C240 44 246 42 252 42 L286 42 C292 42 294 46 292 52 L282 84 Z', {
-      fill: '#2c353c',
+      fill: 'var(--fig-hull-dark)',
     }),
-    path('M246 60 h-22 l-4 4 h26 z', { fill: '#2c353c' }),
-    line([262, 42], [262, 18], '#2c353c', 3),
-    line([272, 42], [272, 26], '#2c353c', 2.4),
-    line([252, 42], [252, 30], '#2c353c', 2),
+    path('M246 60 h-22 l-4 4 h26 z', { fill: 'var(--fig-hull-dark)' }),
+    line([262, 42], [262, 18], 'var(--fig-hull-dark)', 3),
+    line([272, 42], [272, 26], 'var(--fig-hull-dark)', 2.4),
+    line([252, 42], [252, 30], 'var(--fig-hull-dark)', 2),
     // rudder and stern planes
-    path('M48 104 L24 84 L32 84 L56 98 Z', { fill: '#2c353c' }),
-    path('M48 104 L26 120 L34 120 L56 110 Z', { fill: '#2c353c' }),
+    path('M48 104 L24 84 L32 84 L56 98 Z', { fill: 'var(--fig-hull-dark)' }),
+    path('M48 104 L26 120 L34 120 L56 110 Z', { fill: 'var(--fig-hull-dark)' }),
     // the waterline over the hull: the lower part is below the surface
-    svgEl('rect', { x: 0, y: 104, width: W, height: 66, fill: '#1f5878', opacity: 0.55 }),
-    path(`M0 104 ${waves} ${waves}`, { fill: 'none', stroke: '#e3f1f8', 'stroke-width': 1.5, opacity: 0.8 }),
-    path('M398 104 c10 -4 18 -2 26 2', { fill: 'none', stroke: '#ffffff', 'stroke-width': 2, opacity: 0.9 }),
+    svgEl('rect', { x: 0, y: 104, width: W, height: 66, fill: 'var(--fig-water-deep)', opacity: 0.55 }),
+    path(`M0 104 ${waves} ${waves}`, { fill: 'none', stroke: 'var(--fig-sky-top)', 'stroke-width': 1.5, opacity: 0.8 }),
+    path('M398 104 c10 -4 18 -2 26 2', { fill: 'none', stroke: 'var(--fig-foam)', 'stroke-width': 2, opacity: 0.9 }),
   ]);
 }
 
@@ -371,7 +371,7 @@ export function turningCircle(): SVGSVGElement {
     vector(b, a, PLOT.from, 1, 0.01, true),
   ];
   return svgRoot(W, H, [
-    svgEl('rect', { x: 0.5, y: 0.5, width: W - 1, height: H - 1, rx: 8, fill: '#fbfcfd', stroke: '#d5dde4' }),
+    svgEl('rect', { x: 0.5, y: 0.5, width: W - 1, height: H - 1, rx: 8, fill: 'var(--fig-ground)', stroke: 'var(--fig-edge)' }),
     // the original course, continued dashed
     line(WO, [WO[0], 16], PLOT.grid, 1, '5 4'),
     line([WO[0], H - 4], WO, PLOT.ink, 2),

@@ -4,20 +4,22 @@ import { svgEl } from '../../../dom/dom';
 
 export type Pt = [x: number, y: number];
 
-/** Colours of the plot symbols, as on the plotting screen's legend. */
+/** Colours of the plot symbols, as on the plotting screen's legend: tokens of the palette. */
 export const PLOT = {
-  waterTrack: 'rgba(90,180,172,1)',
-  groundTrack: 'rgba(140,81,10,1)',
-  current: 'rgba(1,102,94,1)',
-  course: 'rgba(208,28,139,1)',
-  leeway: 'darkblue',
-  targetVelocity: 'rgba(26,152,80,1)',
-  targetRange: 'rgba(204,0,102,1)',
-  course2: 'rgba(84,39,136,1)',
-  grid: '#5b6b78',
-  ink: '#15222d',
-  from: 'darkred',
-  to: 'darkblue',
+  waterTrack: 'var(--sheet-water-track)',
+  groundTrack: 'var(--sheet-ground-track)',
+  current: 'var(--sheet-current)',
+  course: 'var(--sheet-course)',
+  leeway: 'var(--sheet-leeway)',
+  targetVelocity: 'var(--sheet-target)',
+  targetRange: 'var(--sheet-heading)',
+  course2: 'var(--sheet-second)',
+  grid: 'var(--fig-grid)',
+  ink: 'var(--fig-ink)',
+  from: 'var(--from)',
+  to: 'var(--to)',
+  /** the halo that keeps a label readable over lines */
+  halo: 'var(--fig-halo)',
 } as const;
 
 const rad = Math.PI / 180;
@@ -87,7 +89,7 @@ export function label(
       'font-weight': weight,
       'text-anchor': anchor,
       'dominant-baseline': 'middle',
-      stroke: '#fff',
+      stroke: PLOT.halo,
       'stroke-width': 3,
       'stroke-linejoin': 'round',
       'paint-order': 'stroke',

@@ -80,16 +80,16 @@ function routes(
 
 function base(gen: ReturnType<typeof geoPath>, land: Land, step: number, sphere = true): SVGElement[] {
   return [
-    ...(sphere ? [pathEl(gen, { type: 'Sphere' }, { fill: '#e6f2f9', stroke: 'none' })] : []),
+    ...(sphere ? [pathEl(gen, { type: 'Sphere' }, { fill: 'var(--fig-map-sea)', stroke: 'none' })] : []),
     pathEl(gen, geoGraticule().step([step, step])(), {
       fill: 'none',
-      stroke: '#5b6b78',
+      stroke: 'var(--fig-grid)',
       'stroke-width': 0.5,
       opacity: 0.45,
     }),
-    ...(land ? [pathEl(gen, land, { fill: '#d8d2bd', stroke: '#8c8466', 'stroke-width': 0.5 })] : []),
+    ...(land ? [pathEl(gen, land, { fill: 'var(--fig-land-map)', stroke: 'var(--fig-land-map-edge)', 'stroke-width': 0.5 })] : []),
     ...(sphere
-      ? [pathEl(gen, { type: 'Sphere' }, { fill: 'none', stroke: '#5b6b78', 'stroke-width': 1 })]
+      ? [pathEl(gen, { type: 'Sphere' }, { fill: 'none', stroke: 'var(--fig-grid)', 'stroke-width': 1 })]
       : []),
   ];
 }
@@ -132,9 +132,9 @@ function rectClip(w: number, h: number, id: string, children: SVGElement[]): SVG
     svgEl('defs', {}, [
       svgEl('clipPath', { id }, [svgEl('rect', { x: 0, y: 0, width: w, height: h, rx: 6 })]),
     ]),
-    svgEl('rect', { x: 0, y: 0, width: w, height: h, rx: 6, fill: '#e6f2f9' }),
+    svgEl('rect', { x: 0, y: 0, width: w, height: h, rx: 6, fill: 'var(--fig-map-sea)' }),
     svgEl('g', { 'clip-path': `url(#${id})` }, children),
-    svgEl('rect', { x: 0.5, y: 0.5, width: w - 1, height: h - 1, rx: 6, fill: 'none', stroke: '#5b6b78' }),
+    svgEl('rect', { x: 0.5, y: 0.5, width: w - 1, height: h - 1, rx: 6, fill: 'none', stroke: 'var(--fig-grid)' }),
   ];
 }
 
@@ -186,7 +186,7 @@ function map1569(land: Land): SVGSVGElement {
     .scale(W / (2 * Math.PI))
     .translate([W / 2, H / 2 + 40]);
   const gen = geoPath(projection);
-  const ink = '#5a4526';
+  const ink = 'var(--fig-old-ink)';
   const roses: Position[] = [
     [-35, 28],
     [-150, 12],
@@ -200,7 +200,7 @@ function map1569(land: Land): SVGSVGElement {
     if (!c) continue;
     for (let i = 0; i < 32; i++) {
       const d = i * 11.25;
-      const colour = i % 4 === 0 ? ink : i % 2 === 0 ? '#2f6b3a' : '#a63a2a';
+      const colour = i % 4 === 0 ? ink : i % 2 === 0 ? 'var(--fig-old-green)' : 'var(--fig-old-red)';
       const far: Pt = [
         c[0] + 900 * Math.sin((d * Math.PI) / 180),
         c[1] - 900 * Math.cos((d * Math.PI) / 180),
@@ -215,7 +215,7 @@ function map1569(land: Land): SVGSVGElement {
       star.push(`${c[0] + rr * Math.sin(d)},${c[1] - rr * Math.cos(d)}`);
     }
     roseParts.push(
-      svgEl('circle', { cx: c[0], cy: c[1], r: 9, fill: '#f3ead2', stroke: ink, 'stroke-width': 0.8 }),
+      svgEl('circle', { cx: c[0], cy: c[1], r: 9, fill: 'var(--fig-old-paper)', stroke: ink, 'stroke-width': 0.8 }),
     );
     roseParts.push(svgEl('polygon', { points: star.join(' '), fill: ink, opacity: 0.85 }));
   }
@@ -228,7 +228,7 @@ function map1569(land: Land): SVGSVGElement {
     W,
     H,
     rectClip(W, H, 'clipMap1569', [
-      svgEl('rect', { x: 0, y: 0, width: W, height: H, fill: '#f3ead2' }),
+      svgEl('rect', { x: 0, y: 0, width: W, height: H, fill: 'var(--fig-old-paper)' }),
       pathEl(gen, geoGraticule().step([30, 15])(), {
         fill: 'none',
         stroke: ink,
@@ -236,7 +236,7 @@ function map1569(land: Land): SVGSVGElement {
         opacity: 0.45,
       }),
       ...roseParts,
-      ...(land ? [pathEl(gen, land, { fill: '#e2cfa0', stroke: ink, 'stroke-width': 0.7 })] : []),
+      ...(land ? [pathEl(gen, land, { fill: 'var(--fig-old-land)', stroke: ink, 'stroke-width': 0.7 })] : []),
       pathEl(gen, lineString(loxodromeLineString(channel, caribbean)), {
         fill: 'none',
         stroke: PLOT.from,
@@ -319,7 +319,7 @@ function timeZones(land: Land): SVGSVGElement {
         y: top,
         width: x(east) - x(west),
         height: H - top,
-        fill: z % 2 === 0 ? '#dcecf6' : '#f4f9fc',
+        fill: z % 2 === 0 ? 'var(--fig-sea-mid)' : 'var(--fig-sea-light)',
       }),
     );
     const name = z === 0 ? '0' : `${z > 0 ? '+' : '−'}${Math.abs(z)}`;
@@ -343,13 +343,13 @@ function timeZones(land: Land): SVGSVGElement {
         svgEl('rect', { x: 0, y: top, width: W, height: H - top }),
       ]),
     ]),
-    svgEl('rect', { x: 0, y: 0, width: W, height: H, fill: '#fbfcfd' }),
+    svgEl('rect', { x: 0, y: 0, width: W, height: H, fill: 'var(--fig-ground)' }),
     ...bands,
     svgEl(
       'g',
       { 'clip-path': 'url(#clipTimeZones)' },
       land
-        ? [pathEl(gen, land, { fill: '#d8d2bd', stroke: '#8c8466', 'stroke-width': 0.4, opacity: 0.9 })]
+        ? [pathEl(gen, land, { fill: 'var(--fig-land-map)', stroke: 'var(--fig-land-map-edge)', 'stroke-width': 0.4, opacity: 0.9 })]
         : [],
     ),
     line([x(0), top], [x(0), H], PLOT.from, 1, '4 3'),
