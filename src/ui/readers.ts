@@ -52,9 +52,12 @@ export function readHHMM(text: string): ClockTime | undefined {
   return hours <= 23 && minutes <= 59 ? { hours, minutes } : undefined;
 }
 
-/** Whether a field for hours holds a whole clock time rather than hours alone ("10:30", "1030"). */
+/**
+ * Whether a field for hours holds a whole clock time rather than hours alone: "10:30" or four
+ * digits ("1030"); "010" stays hours.
+ */
 export function looksLikeClockTime(text: string): boolean {
-  return /:|\d{3}/.test(text);
+  return /:|^\s*\d{4}\s*$/.test(text);
 }
 
 export interface Range {

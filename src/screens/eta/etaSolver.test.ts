@@ -80,6 +80,12 @@ describe('ETA', () => {
     ['offset hours 5', { offsetHoursA: '5', offsetMinutesA: '30', Dist: '0' }, '05/03/2017 06:00'],
     ['offset hours 05', { offsetHoursA: '05', offsetMinutesA: '30', Dist: '0' }, '05/03/2017 06:00'],
     ['a whole number written with a point', { day: '5.0', Dist: '0' }, '05/03/2017 10:30'],
+    // the whole time in the hours field, the minutes left empty
+    ['the time as hh:mm', { hours: '14:30', minutes: '', Dist: '0' }, '05/03/2017 10:30'],
+    ['the time as hhmm', { hours: '1430', minutes: '', Dist: '0' }, '05/03/2017 10:30'],
+    ['the time as h:mm', { hours: '9:05', minutes: '', Dist: '0' }, '05/03/2017 05:05'],
+    ['three digits are hours, not hmm', { hours: '010', minutes: '', Dist: '0' }, '05/03/2017 06:00'],
+    ['an offset as hh:mm', { offsetHoursA: '05:30', offsetMinutesA: '', Dist: '0' }, '05/03/2017 06:00'],
     [
       'an arrival before the year 1000 keeps its short year',
       { day: '01', month: '01', year: '1000', hours: '00', minutes: '30', offsetHoursA: '00', Dist: '0' },
@@ -100,6 +106,14 @@ describe('ETA', () => {
     ['minutes 60', { minutes: '60' }, 'errorTime_A'],
     ['empty hours of the time', { hours: '' }, 'errorTime_A'],
     ['fractional minutes of the time', { minutes: '30.5' }, 'errorTime_A'],
+    ['minutes with a decimal comma', { minutes: '30,5' }, 'errorTime_A'],
+    ['a whole time with minutes as well', { hours: '14:30', minutes: '15' }, 'errorTime_A'],
+    ['a whole time with one digit of minutes', { hours: '14:3', minutes: '' }, 'errorTime_A'],
+    ['25:00', { hours: '25:00', minutes: '' }, 'errorTime_A'],
+    ['an exponent', { hours: '1e1' }, 'errorTime_A'],
+    ['an offset of 24:00', { offsetHoursB: '24:00', offsetMinutesB: '' }, 'errorOffset_B'],
+    ['an exponent for SoA', { SoA: '1e1' }, 'error_SoA'],
+    ['a thousands comma for Dist', { Dist: '1,500' }, 'error_Dist'],
     ['empty hours of an offset', { offsetHoursA: '' }, 'errorOffset_A'],
     ['offset hours 5.5', { offsetHoursA: '5.5' }, 'errorOffset_A'],
     ['offset hours -5', { offsetHoursB: '-5' }, 'errorOffset_B'],
@@ -109,7 +123,11 @@ describe('ETA', () => {
     ['a negative distance', { Dist: '-1' }, 'error_Dist'],
     ['SoA 0 with a distance to go never arrives', { SoA: '0', Dist: '500' }, 'error_SoA'],
     ['a passage beyond the year 9999', { SoA: '0.01', Dist: '1000000' }, 'error_SoA error_Dist'],
-    ['a passage beyond any calendar', { SoA: `0.${'0'.repeat(299)}1`, Dist: `1${'0'.repeat(300)}` }, 'error_SoA error_Dist'],
+    [
+      'a passage beyond any calendar',
+      { SoA: `0.${'0'.repeat(299)}1`, Dist: `1${'0'.repeat(300)}` },
+      'error_SoA error_Dist',
+    ],
   ])('%s', (_name, change, markers) => {
     expect(eta(change)).toBe(`markers ${markers}`);
   });
