@@ -24,6 +24,7 @@ test('home screen shows the heading, the six entries in order, the new screens a
     'Contact',
   ]);
   expect(texts).toContain('Celestial');
+  expect(texts).toContain('Practice');
   await expect(page.getByText('learning, testing and training')).toBeVisible();
   // rows of three
   const tops = await entries.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));

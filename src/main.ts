@@ -35,6 +35,10 @@ const SCREENS: Record<string, { frame: FrameOptions; load: () => Promise<ScreenM
     frame: { item: 'Celestial', icon: 'celestial', groups: ['Input', 'Input2', 'Output', 'Plot'], right: 'Help' },
     load: () => import('./screens/celestial/screen'),
   },
+  '/practice': {
+    frame: { item: 'Practice', icon: 'practice', groups: ['Input'], right: 'Help' },
+    load: () => import('./screens/practice/screen'),
+  },
   '/theory': {
     frame: { item: 'Theory', icon: 'theory', groups: [], right: 'Plotting' },
     load: () => import('./screens/theory/screen'),

@@ -31,7 +31,7 @@ function unitBox(unit: Unit): HTMLElement | null {
   return unit === 0 ? null : el('span', { class: 'unit', text: unit });
 }
 
-function hemisphereSwitch(id: string, off: string, on: string, label: string): HTMLElement {
+export function hemisphereSwitch(id: string, off: string, on: string, label: string): HTMLElement {
   const face = el('span', { class: 'hemi-face', text: off, 'aria-hidden': 'true' });
   const input = el('input', {
     type: 'checkbox',
@@ -49,7 +49,7 @@ function hemisphereSwitch(id: string, off: string, on: string, label: string): H
   return wrap;
 }
 
-function textField(id: string, placeholder: string, cls: string): HTMLInputElement {
+export function textField(id: string, placeholder: string, cls: string): HTMLInputElement {
   return el('input', {
     id,
     type: 'text',

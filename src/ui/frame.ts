@@ -9,7 +9,7 @@ import { watchResults } from './resultView';
 import { wireFormKeys } from './formKeys';
 import { paletteControl } from './palette';
 
-export type ScreenItem = 'Plotting' | 'Loxodrome' | 'Orthodrome' | 'ETA' | 'Theory' | 'Celestial';
+export type ScreenItem = 'Plotting' | 'Loxodrome' | 'Orthodrome' | 'ETA' | 'Theory' | 'Celestial' | 'Practice';
 export type GroupName = 'Input' | 'Input2' | 'Output' | 'OutputError' | 'Analysis' | 'Plot';
 
 export const APP_TITLE = 'Navigation Calculator';

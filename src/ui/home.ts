@@ -1,4 +1,4 @@
-// The home screen: banner, the dividers and parallel rule, the heading and the six entries.
+// The home screen: banner, the dividers and parallel rule, the heading and the entries.
 import { el } from '../dom/dom';
 import { icon, type IconName } from './icons';
 import { banner, instrumentsPicture } from './pictures';
@@ -43,6 +43,7 @@ export function buildHome(app: HTMLElement): void {
           entry(['ETA', 'Calculator'], 'eta', '#/eta'),
           entry(['Contact'], 'mail', contactHref()),
           entry(['Celestial'], 'celestial', '#/celestial'),
+          entry(['Practice'], 'practice', '#/practice'),
         ]),
       ]),
       footer(true),

@@ -1,6 +1,6 @@
 // The answers a problem asks for, built with the tolerances of training practice, and the givens in
 // the calculators' notation.
-import { Format_Direction, Format_Number, formatTimeHMS } from '../../core';
+import { Format_Direction, Format_Number, formatLatitude, formatLongitude, formatTimeHMS } from '../../core';
 import type { AnswerSpec, Given, Tolerance } from './problem';
 
 /** Tolerances: a plotted answer is good to ±3° and ±0.2 nM; a worked sailing to ±0.2° and ±0.2'. */
@@ -135,20 +135,12 @@ export function clockText(minutes: number): string {
 
 // ---- givens ----
 
-// Positions to 0.1' from the value itself, the minutes rounded once (49.7583° → 49° 45.5' N).
-function degMinText(v: number, degDigits: number, pos: string, neg: string): string {
-  const tenths = Math.round(Math.abs(v) * 600);
-  const d = Math.floor(tenths / 600);
-  const m = (tenths % 600) / 10;
-  return `${String(d).padStart(degDigits, '0')}° ${m.toFixed(1).padStart(4, '0')} ' ${v < 0 && tenths > 0 ? neg : pos}`;
-}
+export const lat1 = (lat: number): string => formatLatitude(lat, 1);
+export const lon1 = (lon: number): string => formatLongitude(lon, 1);
+/** A position in a sentence: each coordinate kept on one line. */
+export const at = (lat: number, lon: number): string =>
+  `${lat1(lat).replace(/ /g, '\u00a0')} ${lon1(lon).replace(/ /g, '\u00a0')}`;
 
-export const lat1 = (lat: number): string => degMinText(lat, 2, 'N', 'S');
-/** Within ±180: 190 → 170° W; exactly 180 reads E. */
-export const lon1 = (lon: number): string => {
-  const v = lon > 180 ? lon - 360 : lon <= -180 ? lon + 360 : lon;
-  return degMinText(v === -180 ? 180 : v, 3, 'E', 'W');
-};
 export const course = (c: number, decimals = 0): string => `${Format_Direction(c, decimals)}°`;
 export const knots = (v: number): string => `${Format_Number(v, 1)} kn`;
 export const miles = (v: number): string => `${Format_Number(v, 1)} nM`;

@@ -177,10 +177,8 @@ function check(p: Problem): void {
         const r = Math.hypot(P[2][0] + (rel[0] * m) / 60, P[2][1] + (rel[1] * m) / 60);
         if (r < best.r) best = { r, t: m };
       }
-      const t3 = num(plots[2][0]);
-      const clock3 = Math.floor(t3 / 100) * 60 + (t3 % 100);
       expect(Math.abs(v('CPA') - best.r)).toBeLessThan(5e-3);
-      expect(Math.min(Math.abs(v('TCPA') - (clock3 + best.t)) % 1440, 1440 - (Math.abs(v('TCPA') - (clock3 + best.t)) % 1440))).toBeLessThan(0.02);
+      expect(Math.abs(v('TCPA') - best.t)).toBeLessThan(0.02);
       return;
     }
     case 'wop': {
@@ -219,7 +217,7 @@ describe.each(TOPICS.map((t) => [t.id, t.name] as [TopicId, string]))('%s: %s', 
       try {
         check(p);
       } catch (e) {
-        throw new Error(`seed ${seed}: ${(e as Error).message}\n${p.statement.join('\n')}`);
+        throw new Error(`seed ${seed}: ${(e as Error).message}\n${p.statement.join('\n')}`, { cause: e });
       }
     }
   }, 60_000);

@@ -1,9 +1,10 @@
 // Test helper: whether a position lies on the land of the 1:50 million chart, fast enough for
 // thousands of positions (only the islands and continents whose box holds the point are tested).
-import { readFileSync } from 'node:fs';
 import { geoBounds, geoContains } from 'd3-geo';
 import { feature } from 'topojson-client';
 import type { Feature, MultiPolygon, Polygon } from 'geojson';
+import type { Topology } from 'topojson-specification';
+import land50m from 'world-atlas/land-50m.json';
 
 interface Piece {
   box: [[number, number], [number, number]];
@@ -13,7 +14,7 @@ interface Piece {
 let pieces: Piece[] | undefined;
 
 function load(): Piece[] {
-  const topo = JSON.parse(readFileSync('node_modules/world-atlas/land-50m.json', 'utf8'));
+  const topo = land50m as unknown as Topology;
   const land = feature(topo, topo.objects.land) as unknown as { features: Feature<MultiPolygon>[] };
   return land.features.flatMap((f) =>
     f.geometry.coordinates.map((coordinates) => {

@@ -89,4 +89,6 @@ export interface Problem {
   givens: Given[];
   answers: AnswerSpec[];
   working: WorkingSource;
+  /** the matching calculator's problem link, from "#" on: its fields filled with the givens */
+  link: string;
 }

@@ -26,6 +26,8 @@ const SHAPES: Record<string, Shape[]> = {
   eta: [['circle', 12, 13, 8], ['path', 'M12 9v4l3 2'], ['path', 'M9 2h6'], ['path', 'M12 2v3']],
   // a star over the horizon with the sextant's arc
   celestial: [['path', 'M12 2.5l1.9 4 4.4.5-3.3 3 .9 4.3L12 12.2l-3.9 2.1.9-4.3-3.3-3 4.4-.5z'], ['path', 'M3 20h18'], ['path', 'M6 20a6 6 0 0 1 12 0']],
+  // practice: a worked paper with a tick
+  practice: [['path', 'M5 3h11l3 3v15H5z'], ['path', 'M8 8h7M8 12h4'], ['path', 'm9 16 2 2 4-5']],
   clock: [['circle', 12, 12, 9], ['path', 'M12 7v5l3 3']],
   mail: [['path', 'M3 6h18v12H3z'], ['path', 'm3 7 9 6 9-6']],
   help: [['circle', 12, 12, 9], ['path', 'M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.7v.5'], ['dot', 12, 17, 1.1]],

@@ -5,6 +5,8 @@ import { given, knots, miles } from '../answers';
 import type { AnswerSpec, Problem } from '../problem';
 import type { Rng } from '../prng';
 import { failed } from './common';
+import { etaLink } from '../../eta/link';
+import { newForm, numberFields } from '../calculatorLinks';
 import { TOL } from '../answers';
 
 const two = (v: number): string => String(v).padStart(2, '0');
@@ -27,7 +29,7 @@ export function etaProblem(rng: Rng, seed: number): Problem {
   const B = zone(rng);
   const SoA = rng.step(8, 20, 0.5);
   const Dist = rng.int(150, 3500);
-  const result = calculateEta({
+  const texts = {
     day: String(day),
     month: String(month),
     year: String(year),
@@ -41,7 +43,8 @@ export function etaProblem(rng: Rng, seed: number): Problem {
     signB: B.negative,
     offsetHoursB: String(B.hours),
     offsetMinutesB: String(B.minutes),
-  });
+  };
+  const result = calculateEta(texts);
   if (!result.ok) failed();
   const e = result.record.eta;
   const o = etaOutputs(e);
@@ -81,5 +84,23 @@ export function etaProblem(rng: Rng, seed: number): Problem {
         `Departure ${dep} (${A.text}) + passage time, then the arrival zone's offset, gives ${answer.text} (${B.text}).`,
       ],
     },
+    link: etaLink({
+      form: {
+        ...numberFields(newForm(), {
+          Day_A: two(day),
+          Month_A: two(month),
+          Year_A: year,
+          Hours_A: two(hours),
+          Minutes_A: two(minutes),
+          OffsetHours_A: two(A.hours),
+          OffsetMinutes_A: two(A.minutes),
+          SoA,
+          Dist,
+          OffsetHours_B: two(B.hours),
+          OffsetMinutes_B: two(B.minutes),
+        }),
+        checks: { Sign_A: A.negative, Sign_B: B.negative },
+      },
+    }),
   };
 }

@@ -3,9 +3,11 @@
 import { calculateGreatCricle, Format_Number, type Position } from '../../../core';
 import { compositeTrack } from '../../great_circle/analysisOrtho';
 import { isAntipodal } from '../../great_circle/route';
-import { directionAnswer, given, lat1, latitudeAnswer, lon1, longitudeAnswer, numberAnswer, TOL } from '../answers';
+import { at, directionAnswer, given, lat1, latitudeAnswer, lon1, longitudeAnswer, numberAnswer, TOL } from '../answers';
 import { HIGH_LATITUDE_PASSAGES, OCEAN_PASSAGES } from '../places';
 import type { Problem } from '../problem';
+import { greatCircleLink } from '../../great_circle/link';
+import { newForm, positionFields } from '../calculatorLinks';
 import type { Rng } from '../prng';
 import { drawUntil, eitherWay, nearPlace, failed } from './common';
 
@@ -14,6 +16,11 @@ function fromTo(F: { lat: number; lon: number }, T: { lat: number; lon: number }
     [F.lon, F.lat],
     [T.lon, T.lat],
   ];
+}
+
+function gcLink(F: { lat: number; lon: number }, T: { lat: number; lon: number }): string {
+  const form = positionFields(positionFields(newForm(), 'A', F.lat, F.lon), 'B', T.lat, T.lon);
+  return greatCircleLink({ model: 'Spherical', projection: 'Orthogf', form });
 }
 
 export function gcProblem(rng: Rng, seed: number): Problem {
@@ -29,8 +36,8 @@ export function gcProblem(rng: Rng, seed: number): Problem {
     topic: 'gc',
     seed,
     statement: [
-      `A vessel ${F.name}, in position ${lat1(F.lat)} ${lon1(F.lon)}, is to sail by great circle to a position ` +
-        `${T.name}, ${lat1(T.lat)} ${lon1(T.lon)}.`,
+      `A vessel ${F.name}, in position ${at(F.lat, F.lon)}, is to sail by great circle to a position ` +
+        `${T.name}, ${at(T.lat, T.lon)}.`,
       'Find the great-circle distance, the initial course and the position of the vertex (on the sphere).',
     ],
     givens: [given('Lat F', lat1(F.lat)), given('Lon F', lon1(F.lon)), given('Lat T', lat1(T.lat)), given('Lon T', lon1(T.lon))],
@@ -41,6 +48,7 @@ export function gcProblem(rng: Rng, seed: number): Problem {
       longitudeAnswer('V', 'Lon V', sol[13], TOL.vertex),
     ],
     working: { kind: 'gc', route: { Lat_A: F.lat, Lon_A: F.lon, Lat_B: T.lat, Lon_B: T.lon, solution: sol } },
+    link: gcLink(F, T),
   };
 }
 
@@ -70,8 +78,8 @@ export function compositeProblem(rng: Rng, seed: number): Problem {
     topic: 'composite',
     seed,
     statement: [
-      `A vessel ${F.name}, in position ${lat1(F.lat)} ${lon1(F.lon)}, is bound for a position ${T.name}, ` +
-        `${lat1(T.lat)} ${lon1(T.lon)}, by composite great-circle sailing with a limiting latitude of ${LText}.`,
+      `A vessel ${F.name}, in position ${at(F.lat, F.lon)}, is bound for a position ${T.name}, ` +
+        `${at(T.lat, T.lon)}, by composite great-circle sailing with a limiting latitude of ${LText}.`,
       'Find the initial course, the longitudes in which the track reaches and leaves the limiting parallel, ' +
         'and the total distance (on the sphere).',
     ],
@@ -96,5 +104,6 @@ export function compositeProblem(rng: Rng, seed: number): Problem {
       Lat_L,
       track,
     },
+    link: gcLink(F, T),
   };
 }

@@ -1,9 +1,13 @@
 // Relative motion: the course to intercept a target whose true course and speed are known, and the
 // CPA and its time from three radar plots, solved by the plotting screen's solver and the library.
-import { calculateTarget, Format_Direction, Format_Number, getCPA, type RadarObservation } from '../../../core';
+import { Format_Direction, Format_Number, type RadarObservation } from '../../../core';
+import { plotAnswerTexts } from '../../plotting/plotAnswerTexts';
+import { direction, length, plotAnswers, plottedTrack } from '../../plotting/radarTrack';
 import { solveIco } from '../../plotting/interception';
-import { clockAnswer, clockText, course, directionAnswer, durationAnswer, given, knots, miles, numberAnswer, TOL } from '../answers';
+import { clockText, course, directionAnswer, durationAnswer, given, knots, miles, numberAnswer, TOL } from '../answers';
 import type { Problem } from '../problem';
+import { plottingLink } from '../../plotting/link';
+import { newForm, numberFields } from '../calculatorLinks';
 import type { Rng } from '../prng';
 import { drawUntil, failed, reduce360 } from './common';
 
@@ -43,6 +47,17 @@ export function icoProblem(rng: Rng, seed: number): Problem {
       { ...numberAnswer('Range_A', 'Distance run', plot.RdvRangeA, 'nM', TOL.runToIntercept), text: interceptions[0].Range },
     ],
     working: { kind: 'plot', plot, lines: [] },
+    link: plottingLink({
+      mode: 'ICo',
+      target: 'TrueData',
+      form: numberFields(newForm(), {
+        Speed_Target: p.targetSpeed,
+        Course_Target: p.targetCourse,
+        Range_Target: p.targetRange,
+        Bearing_Target: p.targetBearing,
+        Speed_Own: p.ownSpeed,
+      }),
+    }),
   };
 }
 
@@ -80,37 +95,58 @@ export function cpaProblem(rng: Rng, seed: number): Problem {
         range: Math.round(p.range * 10) / 10,
       };
     }) as [RadarObservation, RadarObservation, RadarObservation];
-    const target = calculateTarget(plots, ownSpeed, ownCourse);
-    if (target.solCode !== 'Closing') return undefined;
-    const cpa = getCPA(ownSpeed, ownCourse, target.targetSpeed, target.targetCourse, plots[2].range, plots[2].bearing);
-    if (cpa.solCode !== 'Closing' || cpa.CPA > 3 || cpa.TCPA < 6 || cpa.TCPA > 50 || target.targetSpeed < 3) return undefined;
-    return { ownCourse, ownSpeed, plots, target, cpa, t3 };
+    const track = plottedTrack(plots, ownSpeed, ownCourse);
+    if (!track) return undefined;
+    const answers = plotAnswers(track, ownCourse);
+    const { approach } = answers;
+    const minutes = 60 * approach.hours;
+    if (approach.status !== 'Closing' || approach.range > 3 || minutes < 6 || minutes > 50) return undefined;
+    if (length(track.target) < 3) return undefined;
+    return { ownCourse, ownSpeed, plots, answers };
   };
-  const { ownCourse, ownSpeed, plots, target, cpa, t3 } = drawUntil(rng, make, () => make(rng) ?? failed());
-  const plotText = (o: RadarObservation) =>
-    `${clockText(60 * o.hours + o.minutes)}  ${Format_Direction(o.bearing, 1)}°  ${Format_Number(o.range, 1)} nM`;
+  const { ownCourse, ownSpeed, plots, answers } = drawUntil(rng, make, () => make(rng) ?? failed());
+  const texts = plotAnswerTexts(answers);
+  const clock = (o: RadarObservation) => clockText(60 * o.hours + o.minutes);
+  const form = (o: RadarObservation) => [clock(o), Format_Direction(o.bearing, 1), String(Format_Number(o.range, 1))];
+  const o3 = plots[2];
+  const { plot } = solveIco(
+    {
+      targetCourse: direction(answers.track.target),
+      targetSpeed: length(answers.track.target),
+      targetBearing: o3.bearing,
+      targetRange: o3.range,
+      ownSpeed,
+    },
+    answers,
+  );
   return {
     topic: 'cpa',
     seed,
     statement: [
       `Own ship steers ${course(ownCourse)} (T) at ${knots(ownSpeed)}. A target is observed by radar:`,
-      ...plots.map((o) => `${clockText(60 * o.hours + o.minutes)}  bearing ${Format_Direction(o.bearing, 1)}° (T), range ${miles(o.range)}`),
-      "Find the target's true course and speed, the CPA and the time of the CPA (TCPA).",
+      ...plots.map((o) => `${clock(o)}  bearing ${Format_Direction(o.bearing, 1)}° (T), range ${miles(o.range)}`),
+      "Find the target's true course and speed, the CPA and the time to the CPA (TCPA) from the third plot.",
     ],
-    givens: [given('Own Course', course(ownCourse)), given('Own Speed', knots(ownSpeed)), ...plots.map((o, i) => given(`Plot ${i + 1}`, plotText(o)))],
+    givens: [
+      given('Own Course', course(ownCourse)),
+      given('Own Speed', knots(ownSpeed)),
+      ...plots.map((o, i) => given(`Plot ${i + 1}`, form(o).join('  '))),
+    ],
     answers: [
-      directionAnswer('Course_Target', 'Target course', target.targetCourse, TOL.plotDirection),
-      numberAnswer('Speed_Target', 'Target speed', target.targetSpeed, 'kn', TOL.speed),
-      numberAnswer('CPA', 'CPA', cpa.CPA, 'nM', TOL.cpa),
-      clockAnswer('TCPA', 'Time of CPA', t3 + cpa.TCPA, TOL.minutes),
+      { ...directionAnswer('Course_Target', 'Target course', direction(answers.track.target), TOL.plotDirection), text: texts.Course },
+      { ...numberAnswer('Speed_Target', 'Target speed', length(answers.track.target), 'kn', TOL.speed), text: texts.Speed },
+      { ...numberAnswer('CPA', 'CPA', answers.approach.range, 'nM', TOL.cpa), text: texts.CPA },
+      { ...durationAnswer('TCPA', 'TCPA', 60 * answers.approach.hours, TOL.minutes), text: texts.TCPA },
     ],
-    working: {
-      kind: 'lines',
-      lines: [
-        'Relative motion from plot 1 to plot 3, with own ship’s run over the same 12 minutes, gives the target’s true motion.',
-        `Target: ${Format_Direction(target.targetCourse, 1)}° at ${Format_Number(target.targetSpeed, 1)} kn.`,
-        `TCPA = −(P·Vr) / |Vr|² = ${Format_Number(cpa.TCPA, 1)} min after the third plot; CPA = ${Format_Number(cpa.CPA, 2)} nM.`,
-      ],
-    },
+    working: { kind: 'plot', plot, lines: [] },
+    link: plottingLink({
+      mode: 'ICo',
+      target: 'PlotData',
+      form: numberFields(newForm(), {
+        ...Object.fromEntries(plots.flatMap((o, i) => form(o).map((t, k) => [`${'TBR'[k]}${i + 1}_Target`, t]))),
+        Speed_Own: ownSpeed,
+        Course_Own: ownCourse,
+      }),
+    }),
   };
 }

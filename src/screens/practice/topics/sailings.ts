@@ -3,9 +3,11 @@
 import type { RhumbLineModel } from '../../../core';
 import { courseText, distanceText, solveCourseDistance } from '../../rhumb_line/courseDistance';
 import { solveEstimatedPosition } from '../../rhumb_line/estimatedPosition';
-import { course, directionAnswer, given, lat1, latitudeAnswer, lon1, longitudeAnswer, miles, numberAnswer, TOL } from '../answers';
+import { at, course, directionAnswer, given, lat1, latitudeAnswer, lon1, longitudeAnswer, miles, numberAnswer, TOL } from '../answers';
 import { COASTAL_GROUPS } from '../places';
 import type { Problem } from '../problem';
+import { rhumbLineLink } from '../../rhumb_line/link';
+import { newForm, numberFields, positionFields } from '../calculatorLinks';
 import type { Rng } from '../prng';
 import { drawUntil, nearPlace, reduce360, twoOf, type SeaPosition, failed } from './common';
 
@@ -41,8 +43,8 @@ export function rhumbProblem(rng: Rng, seed: number): Problem {
     topic: 'rhumb',
     seed,
     statement: [
-      `A vessel ${F.name}, in position ${lat1(F.lat)} ${lon1(F.lon)}, is bound for a position ${T.name}, ` +
-        `${lat1(T.lat)} ${lon1(T.lon)}.`,
+      `A vessel ${F.name}, in position ${at(F.lat, F.lon)}, is bound for a position ${T.name}, ` +
+        `${at(T.lat, T.lon)}.`,
       `Find the rhumb-line course and distance by ${SAILING[model]}.`,
     ],
     givens: [
@@ -57,6 +59,11 @@ export function rhumbProblem(rng: Rng, seed: number): Problem {
       { ...numberAnswer('M', 'Distance', rec.Dist, 'nM', TOL.sailingDistance), text: distanceText(rec) },
     ],
     working: { kind: 'rhumbCo', record: rec },
+    link: rhumbLineLink({
+      mode: 'Co',
+      model,
+      form: positionFields(positionFields(newForm(), 'A', F.lat, F.lon), 'B', T.lat, T.lon),
+    }),
   };
 }
 
@@ -78,7 +85,7 @@ export function epProblem(rng: Rng, seed: number): Problem {
     topic: 'ep',
     seed,
     statement: [
-      `A vessel ${F.name}, in position ${lat1(F.lat)} ${lon1(F.lon)}, steers ${course(Co)} (T) and runs ${miles(M)}.`,
+      `A vessel ${F.name}, in position ${at(F.lat, F.lon)}, steers ${course(Co)} (T) and runs ${miles(M)}.`,
       `Find her estimated position by ${SAILING[model]}.`,
     ],
     givens: [
@@ -93,5 +100,10 @@ export function epProblem(rng: Rng, seed: number): Problem {
       longitudeAnswer('B', 'Lon', rec.Lon_B, TOL.position),
     ],
     working: { kind: 'rhumbEp', record: rec },
+    link: rhumbLineLink({
+      mode: 'Ep',
+      model,
+      form: numberFields(positionFields(newForm(), 'A', F.lat, F.lon), { Co_A: String(Co).padStart(3, '0'), M_A: M }),
+    }),
   };
 }

@@ -7,6 +7,9 @@ import type { Leeway } from '../../plotting/leeway';
 import { solveTis } from '../../plotting/tidalStream';
 import { course, directionAnswer, given, knots, numberAnswer, TOL } from '../answers';
 import type { Given, Problem } from '../problem';
+import { plottingLink } from '../../plotting/link';
+import { newForm, numberFields } from '../calculatorLinks';
+import type { PlotMode } from '../../plotting/plotState';
 import type { Rng } from '../prng';
 import { drawUntil, failed, reduce360 } from './common';
 
@@ -24,6 +27,16 @@ function leewayFor(rng: Rng, heading: number): Wind {
     const off = Math.abs(((from - heading + 540) % 360) - 180);
     if (off >= 40 && off <= 140) return { Leeway_A: rng.int(2, 6), Leeway_D: from, name: WIND_CARDINAL[i] };
   }
+}
+
+function triangleLink(mode: PlotMode, values: Record<string, number>, w: Wind): string {
+  const form = numberFields(newForm(), values);
+  if (w.Leeway_A > 0) {
+    form.values.Angle = String(w.Leeway_A);
+    form.values.Leeway_C = String(w.Leeway_D);
+    form.checks.toCardinal = true;
+  }
+  return plottingLink({ mode, form });
 }
 
 function windGivens(w: Wind): Given[] {
@@ -66,6 +79,7 @@ export function ctsProblem(rng: Rng, seed: number): Problem {
       { ...numberAnswer('SoG', 'Speed over ground', res.plot.SoG, 'kn', TOL.speed), text: res.outputs.SoG },
     ],
     working: { kind: 'plot', plot: res.plot, lines: [] },
+    link: triangleLink('CtS', { CoG, StW, Set, Rate }, wind),
   };
 }
 
@@ -97,6 +111,7 @@ export function cogProblem(rng: Rng, seed: number): Problem {
       { ...numberAnswer('SoG', 'Speed over ground', res.plot.SoG, 'kn', TOL.speed), text: res.outputs.SoG },
     ],
     working: { kind: 'plot', plot: res.plot, lines: [] },
+    link: triangleLink('CoG', { Hdg, StW, Set, Rate }, wind),
   };
 }
 
@@ -128,5 +143,6 @@ export function tisProblem(rng: Rng, seed: number): Problem {
       { ...numberAnswer('Rate', 'Rate', res.plot.Rate, 'kn', TOL.speed), text: res.outputs.Rate },
     ],
     working: { kind: 'plot', plot: res.plot, lines: [] },
+    link: triangleLink('TiS', { CoG, SoG, Hdg, StW }, wind),
   };
 }

@@ -3,6 +3,8 @@
 import { solveWop } from '../../plotting/wheelOver';
 import { course, given, knots, miles, numberAnswer, TOL } from '../answers';
 import type { Problem } from '../problem';
+import { plottingLink } from '../../plotting/link';
+import { newForm, numberFields } from '../calculatorLinks';
 import type { Rng } from '../prng';
 import { reduce360 } from './common';
 
@@ -45,5 +47,9 @@ export function wopProblem(rng: Rng, seed: number): Problem {
       { ...numberAnswer('RoT', 'Rate of turn', RoT, '°/min', TOL.rateOfTurn), text: res.outputs.RoT },
     ],
     working: { kind: 'plot', plot: res.plot, lines: [] },
+    link: plottingLink({
+      mode: 'WoP',
+      form: numberFields(newForm(), { Speed, iCo, fCo, TCD, deltaT, ...(withCurrent ? { Set, Rate } : {}) }),
+    }),
   };
 }
