@@ -22,6 +22,7 @@ const SCREEN_TITLE: Record<ScreenItem, string> = {
   ETA: 'ETA Calculator',
   Theory: 'Theory',
   Celestial: 'Celestial Navigation',
+  Practice: 'Practice',
 };
 
 export interface FrameOptions {
