@@ -148,7 +148,8 @@ test('an answer that cannot be read shows its marker and no mark', async ({ page
   await page.goto('./#/practice?topic=rhumb&seed=1234');
   await page.locator('#answer_Co').fill('12x');
   await page.locator('#answer_M').fill('100');
-  await page.getByRole('button', { name: 'Check', exact: true }).click();
+  // the keyboard's Go key checks
+  await page.locator('#answer_M').press('Enter');
   await expect(page.locator('#erroranswer_Co')).toBeVisible();
   await expect(page.locator('#mark_Co')).toHaveText('');
   await expect(page.locator('#mark_M')).toHaveText(/correct|close|wrong/);

@@ -12,3 +12,9 @@ export function freshSeed(): number {
 export function button(id: string, text: string, onTap: () => void, cls = 'btn'): HTMLButtonElement {
   return el('button', { type: 'button', id, class: cls, text, on: { click: onTap } });
 }
+
+/** The control that Enter (a phone keyboard's Go key) in a field of the form runs. */
+export function enterRuns(b: HTMLButtonElement): HTMLButtonElement {
+  b.dataset.calculate = '';
+  return b;
+}

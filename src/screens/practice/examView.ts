@@ -11,7 +11,7 @@ import { MAX_MINUTES, MAX_PROBLEMS, practiceLink, type PracticeLink } from './pr
 import { MAX_SEED } from './prng';
 import { TOPICS, topicName, type Problem, type TopicId } from './problem';
 import { answerKey, problemText } from './problemView';
-import { button, freshSeed } from './controls';
+import { button, enterRuns, freshSeed } from './controls';
 import { showWorking } from './workingView';
 
 type ExamLink = Extract<PracticeLink, { kind: 'exam' }>;
@@ -44,7 +44,7 @@ export function examSetup(ctx: ScreenContext): void {
     numberField('examMinutes', 'Time limit', String(DEFAULT_MINUTES), 'min', 'errorexamMinutes'),
     numberField('examSeed', 'Paper No.', String(freshSeed()), '', 'errorexamSeed'),
     el('div', { class: 'controls' }, [
-      button('startExam', 'Start exam', start),
+      enterRuns(button('startExam', 'Start exam', start)),
       button('backToPractice', 'Practice', () => ctx.reopen(), 'btn secondary'),
     ]),
   );

@@ -9,7 +9,7 @@ import { practiceHelp } from './help';
 import { markProblem, practiceProblem } from './paper';
 import { practiceLink, readPracticeLink, type TopicChoice } from './practiceLink';
 import { nextSeed } from './prng';
-import { button, freshSeed } from './controls';
+import { button, enterRuns, freshSeed } from './controls';
 import { TOPICS, type Problem } from './problem';
 import { problemText } from './problemView';
 import { showWorking } from './workingView';
@@ -58,7 +58,7 @@ function openPractice(ctx: ScreenContext, startTopic: TopicChoice, startSeed: nu
       button('exam', 'Exam', () => examSetup(ctx), 'btn secondary'),
     ]),
     card,
-    el('div', { class: 'controls practice-actions' }, [button('check', 'Check', () => check()), ...after]),
+    el('div', { class: 'controls practice-actions' }, [enterRuns(button('check', 'Check', () => check())), ...after]),
     score,
   );
 
