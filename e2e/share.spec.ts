@@ -82,6 +82,15 @@ const CASES: [string, string, Setup][] = [
     await choose('Wheel over Point')(page);
     await fill(page, { Speed: '12', iCo: '000', fCo: '090', TCD: '0.5', deltaT: '1', Set: '180', Rate: '2' });
   }],
+  ['collision avoidance, two targets and a trial', '/plotting', async (page) => {
+    await choose('Collision Avoidance')(page);
+    await fill(page, {
+      Course_Own: '000', Speed_Own: '12', CPA_Safe: '1.5',
+      T1_A: '1000', B1_A: '050', R1_A: '10.0', T2_A: '1006', B2_A: '050', R2_A: '8.8', T3_A: '1012', B3_A: '050', R3_A: '7.6',
+      T1_C: '1003', B1_C: '100', R1_C: '9.0', T2_C: '1009', B2_C: '099', R2_C: '8.2', T3_C: '1015', B3_C: '097.5', R3_C: '7.4',
+      Time_Trial: '1018', Delay_Trial: '2', Course_Trial: '060',
+    });
+  }],
   ['ETA', '/eta', async (page) => {
     await fill(page, {
       Day_A: '24', Month_A: '12', Year_A: '2026', Hours_A: '14', Minutes_A: '30',
