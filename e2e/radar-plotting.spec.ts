@@ -87,6 +87,11 @@ test.describe('interception course from plot data: the answers of the plot', () 
     }
     await expect(sheet(page).locator('text')).toContainText(['W', 'CPA', 'O', 'A']);
     await sheet(page).screenshot({ path: `${SHOTS}/interception-plot-data.png` });
+    await page.screenshot({ path: `${SHOTS}/interception-plot-data-page.png`, fullPage: true });
+    await page.getByRole('button', { name: 'Help' }).click();
+    const help = page.locator('#InstuctionsModalContext');
+    await expect(help).toContainText('the range at which the target crosses ahead of own ship');
+    await expect(help).toContainText('a radar-plotting examiner accepts bearings and courses within ±3°');
   });
 
   test('a target crossing astern and opening: "--" where the plot gives no answer', async ({ page }) => {

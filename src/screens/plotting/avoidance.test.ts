@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { alterationTexts, solveAlteration, solveAvoidance } from './avoidance';
 import { readAvoidance } from './avoidanceRead';
@@ -105,4 +106,43 @@ describe('the collision-avoidance answers', () => {
       notes: ['No alteration needed: every target passes at the safe CPA or more'],
     });
   });
+});
+
+describe('no answer is ever junk', () => {
+  it('random plots, speeds up to the largest accepted and trials: every text is a number, a time, a flag or "--"', () => {
+    const num = fc.oneof(fc.constantFrom(0, 0.1, 360, 1e6), fc.double({ min: 0, max: 400, noNaN: true }));
+    const clock = fc
+      .integer({ min: 0, max: 1439 })
+      .map((m) => `${String(Math.floor(m / 60)).padStart(2, '0')}${String(m % 60).padStart(2, '0')}`);
+    const row = fc.tuple(clock, num, num);
+    fc.assert(
+      fc.property(
+        fc.array(row, { minLength: 3, maxLength: 3 }),
+        num,
+        num,
+        num,
+        num,
+        (rows, course, speed, tc, ts) => {
+          const f: Record<string, string> = {
+            Course_Own: String(course % 361),
+            Speed_Own: String(speed),
+            Course_Trial: String(tc % 361),
+            Speed_Trial: String(ts),
+            ...plots(
+              'A',
+              rows.map(([t, b, r]) => [t, String(b % 361), String(r)]) as [string, string, string][],
+            ),
+          };
+          const r = read(f);
+          if (!r.ok) return;
+          const texts = [
+            ...Object.values(solveAvoidance(r.inputs).outputs),
+            ...Object.values(alterationTexts(solveAlteration(r.inputs))).flat(),
+          ];
+          for (const t of texts) expect(t).not.toMatch(/NaN|Infinity|undefined|null|e[+-]?\d/);
+        },
+      ),
+      { numRuns: 300, seed: 18 },
+    );
+  }, 30_000);
 });
