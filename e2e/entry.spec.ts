@@ -57,6 +57,8 @@ for (const [name, size] of [
     expect([await out(page, 'Co'), await out(page, 'M')]).not.toContain('');
 
     await page.goto('./#/great-circle');
+    // the rhumb-line form, with fields of the same names, stays until the new screen is built
+    await expect(page.locator('#Selection')).toContainText('Great Circle');
     await paste(page, 'dLongitude_A', '-33.8569, 151.2153');
     await expect.poll(() => positionRows(page, 'A'), { timeout: 15_000 }).toBe('33 51.41 S | 151 12.92 E');
     await paste(page, 'dLatitude_B', '50:12:18N 004:05:36W');
