@@ -20,6 +20,7 @@ import {
 } from '../../ui/fields';
 import type { ScreenContext } from '../../ui/frame';
 import { icon } from '../../ui/icons';
+import { comparisonView } from '../../ui/modelComparison';
 import { captureForm, fillForm, linkGuard, type LinkGuard } from '../../ui/linkForm';
 import { shareControl } from '../../ui/share';
 import { segmented } from '../../ui/segmented';
@@ -77,7 +78,10 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
   const plot = ctx.group('Plot');
   const analysis = ctx.group('Analysis');
   // top to bottom: the result, or the antipodal message in its place, then the chart, then the analyses
-  output.after(outputError);
+  // every model beside the exact geodesic, under the output
+  const comparison = comparisonView();
+  output.after(comparison.section);
+  comparison.section.after(outputError);
   outputError.after(plot);
   plot.after(analysis);
 
@@ -133,7 +137,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
       greatCircleWorkings({ ...state, solution: state.solution }),
     );
   });
-  append(output, [el('div', { class: 'row detail-row' }, detail.button), share.node]);
+  append(output, [comparison.note, el('div', { class: 'row detail-row' }, detail.button), share.node]);
 
   append(outputError, [
     legend('Output'),
@@ -222,6 +226,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     const LatB = readLatitude('B');
     const LonB = readLongitude('B');
     output.hidden = outputError.hidden = plot.hidden = analysis.hidden = true;
+    comparison.clear();
     share.withdraw();
     const held = guard?.held() ?? false;
     if (held || LatA === undefined || LonA === undefined || LatB === undefined || LonB === undefined) {
@@ -248,6 +253,8 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     const solvedOn = state.modelText;
     share.offer(() => greatCircleLink({ model: solvedOn, projection: state.Mode, form }));
     output.hidden = false;
+    const solved = { ...state };
+    comparison.show(() => import('./modelComparison').then((m) => m.greatCircleComparison(solved)));
     loadRouteChart();
     analyses.rebuild();
     analysis.hidden = false;

@@ -27,6 +27,7 @@ import {
 } from '../../ui/fields';
 import type { ScreenContext } from '../../ui/frame';
 import { icon } from '../../ui/icons';
+import { comparisonView } from '../../ui/modelComparison';
 import { DIRECTION_BELOW_360, NON_NEGATIVE } from '../../ui/readers';
 import { captureForm, fillForm, linkGuard, type LinkGuard } from '../../ui/linkForm';
 import { shareControl } from '../../ui/share';
@@ -74,6 +75,9 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
   const controls = ctx.group('Input2');
   const output = ctx.group('Output');
   const plot = ctx.group('Plot');
+  // every model beside the exact rhumb line, under the output
+  const comparison = comparisonView();
+  output.after(comparison.section);
 
   const modelLine = el('p', { id: 'modelUsed', class: 'model-line' });
   const warnings = el('div', { id: 'planeWarnings', class: 'warnings' });
@@ -154,7 +158,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
       addLatitudeOutput('B');
       addLongitudeOutput('B');
     }
-    append(output, [detailEntry, warnings, share.node]);
+    append(output, [detailEntry, warnings, comparison.note, share.node]);
     output.hidden = true;
 
     append(plot, [legend('Chart'), plotArea]);
@@ -176,6 +180,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     detailEntry.hidden = model === 'WGS84';
     hideAllMarkers();
     warnings.replaceChildren();
+    comparison.clear();
     share.withdraw();
     const held = guard?.held() ?? false;
     if (mode === 'Co') getCo(held);
@@ -236,6 +241,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
       share.offer(() => rhumbLineLink(problem));
     }
     output.hidden = false;
+    comparison.show(() => import('./modelComparison').then((m) => m.rhumbComparison(r)));
     plot.hidden = false;
     plotArea.replaceChildren();
     void drawChart(r);

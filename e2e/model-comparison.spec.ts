@@ -1,0 +1,164 @@
+import { gzipSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
+import geodesic from 'geographiclib-geodesic';
+import { test, expect } from './fixtures';
+import { calculate, fillLatitude, fillLongitude, out } from './helpers';
+
+type Row = [string, string, boolean];
+
+async function fillRoute(page: Page, latA: Row, lonA: Row, latB: Row, lonB: Row): Promise<void> {
+  await fillLatitude(page, 'A', ...latA);
+  await fillLongitude(page, 'A', ...lonA);
+  await fillLatitude(page, 'B', ...latB);
+  await fillLongitude(page, 'B', ...lonB);
+}
+
+const rowOf = (page: Page, model: string) => page.locator(`#modelComparison tr[data-model="${model}"]`);
+
+/** The values of the table's row for one model, without their differences; the name first. */
+async function tableRow(page: Page, model: string): Promise<string[]> {
+  const row = rowOf(page, model);
+  await row.waitFor();
+  const values = row.locator('td.mc-value').evaluateAll((tds) =>
+    tds.map((td) =>
+      [...td.children]
+        .filter((d) => !d.classList.contains('mc-diff'))
+        .map((d) => d.textContent)
+        .join(' '),
+    ),
+  );
+  return [(await row.locator('.mc-name').textContent()) ?? '', ...(await values)];
+}
+
+/** The differences under the values of one model's row. */
+const diffsOf = (page: Page, model: string) => rowOf(page, model).locator('.mc-diff').allTextContents();
+
+const currentModel = (page: Page) => page.locator('#modelComparison tr.mc-current .mc-name');
+
+// the reference geodesic, computed here and not by the app
+function geodesicTexts(latF: number, lonF: number, latT: number, lonT: number): string[] {
+  const g = geodesic.Geodesic.WGS84.Inverse(latF, lonF, latT, lonT);
+  const course = (a: number) => `${((a + 360) % 360).toFixed(2).padStart(6, '0')}°`;
+  return [course(g.azi1 as number), course(g.azi2 as number), ((g.s12 as number) / 1852).toFixed(2)];
+}
+
+test.describe('models compared, great circle', () => {
+  test('transatlantic: every model beside the geodesic, the model in use highlighted', async ({ page }) => {
+    await page.goto('./#/great-circle');
+    // New York to Lisbon
+    await fillRoute(page, ['40', '42', false], ['74', '0', true], ['38', '42', false], ['9', '6', true]);
+    await calculate(page);
+    await expect(page.locator('#modelComparison')).toBeVisible();
+    expect((await tableRow(page, 'Spherical')).slice(1, 4)).toEqual(['069.94°', '114.15°', '2927.92']);
+    const exact = geodesicTexts(40.7, -74, 38.7, -9.1);
+    expect((await tableRow(page, 'WGS84 geodesic')).slice(1, 4)).toEqual(exact);
+    await expect(currentModel(page)).toHaveText('Spherical');
+    // the screen's WGS84 method is within the tolerance here: no note
+    await page.locator('#Model').click();
+    await expect(currentModel(page)).toHaveText('WGS84');
+    const wgs = await tableRow(page, 'WGS84');
+    expect(wgs.slice(1, 4)).toEqual([(await out(page, 'iCo')) + '°', (await out(page, 'fCo')) + '°', wgs[3]]);
+    await expect(page.locator('#modelComparison td.mc-beyond')).toHaveCount(0);
+    expect(await diffsOf(page, 'WGS84 geodesic')).toEqual([]);
+    await expect(page.locator('#exactNote')).toBeHidden();
+  });
+
+  test('near-antipodal: the WGS84 method is flagged and the note names the exact geodesic', async ({
+    page,
+  }) => {
+    await page.goto('./#/great-circle');
+    await page.locator('#Model').click();
+    await fillRoute(page, ['30', '0', false], ['20', '0', false], ['30', '0', true], ['159', '59', true]);
+    await calculate(page);
+    expect(await out(page, 'M')).toBe('10814.01');
+    expect(await out(page, 'iCo')).toBe('270.00');
+    const exact = geodesicTexts(30, 20, -30, -(159 + 59 / 60));
+    expect(exact.slice(0, 1).concat(exact[2])).toEqual(['358.17°', '10801.25']);
+    expect((await tableRow(page, 'WGS84 geodesic')).slice(1, 4)).toEqual(exact);
+    expect((await tableRow(page, 'WGS84')).slice(1, 4)).toEqual(['270.00°', '270.00°', '10814.01']);
+    const [dI, dF, dM] = await diffsOf(page, 'WGS84');
+    expect([dI.slice(0, 7), dF.slice(0, 5), dM]).toEqual(['Δ \u221288.1', 'Δ +88', 'Δ +12.76 nM']);
+    await expect(page.locator('#modelComparison tr[data-model="WGS84"] td.mc-beyond')).toHaveCount(3);
+    await expect(page.locator('#exactNote')).toBeVisible();
+    await expect(page.locator('#exactNote')).toContainText('M 10801.25 nM, iCo 358.17°');
+    // the note belongs to the WGS84 result: on the sphere it goes, the flag in the table stays
+    await page.locator('#Model').click();
+    await expect(page.locator('#exactNote')).toBeHidden();
+    await expect(page.locator('#modelComparison tr[data-model="WGS84"] td.mc-beyond')).toHaveCount(3);
+  });
+
+  test('invalid input hides the section; the geodesic code arrives only with the first result', async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'script') scripts.push(r.url());
+    });
+    await page.goto('./#/great-circle');
+    await page.waitForLoadState('networkidle');
+    const before = scripts.length;
+    await fillRoute(page, ['50', '0', false], ['0', '0', false], ['45', '0', false], ['120', '0', true]);
+    await calculate(page);
+    await expect(page.locator('#modelComparison')).toBeVisible();
+    expect(scripts.length).toBeGreaterThan(before);
+    await page.locator('#dLatitude_B').fill('91');
+    await calculate(page);
+    await expect(page.locator('#modelComparison')).toBeHidden();
+  });
+});
+
+test.describe('models compared, rhumb line', () => {
+  test('course and distance: the exact rhumb line and the model in use', async ({ page }) => {
+    await page.goto('./#/rhumb-line');
+    await page.getByRole('button', { name: 'Course Distance', exact: true }).click();
+    await fillRoute(page, ['40', '42', false], ['74', '0', true], ['38', '42', false], ['9', '6', true]);
+    await calculate(page);
+    // scripts/rhumb-reference.py: 092.2848°, 3007.5547 nM
+    expect((await tableRow(page, 'WGS84 exact')).slice(1, 3)).toEqual(['092.28°', '3007.55']);
+    // the rows of the screen's models agree with its outputs (one decimal there, two here)
+    const agrees = async (model: string) => {
+      const row = await tableRow(page, model);
+      expect(Math.abs(parseFloat(row[1]) - parseFloat(await out(page, 'Co')))).toBeLessThanOrEqual(0.05);
+      expect(Math.abs(parseFloat(row[2]) - parseFloat(await out(page, 'M')))).toBeLessThanOrEqual(0.05);
+    };
+    await agrees('Plane');
+    await expect(currentModel(page)).toHaveText('Plane');
+    await page.locator('#modelButton').click();
+    await expect(currentModel(page)).toHaveText('Mercator');
+    await page.locator('#modelButton').click();
+    await expect(currentModel(page)).toHaveText('WGS84');
+    await agrees('WGS84');
+  });
+
+  test('estimated position: the exact position, and a track that reaches the pole', async ({ page }) => {
+    await page.goto('./#/rhumb-line');
+    await page.getByRole('button', { name: 'Estimated Position', exact: true }).click();
+    await fillLatitude(page, 'A', '50', '0', false);
+    await fillLongitude(page, 'A', '5', '0', true);
+    await page.locator('#Co_A').fill('225');
+    await page.locator('#M_A').fill('324');
+    await calculate(page);
+    // scripts/rhumb-reference.py: 46° 11.0459' N 010° 41.9721' W
+    expect((await tableRow(page, 'WGS84 exact'))[1]).toBe("46° 11.05 ' N 010° 41.97 ' W");
+    await fillLatitude(page, 'A', '80', '0', false);
+    await page.locator('#Co_A').fill('10');
+    await page.locator('#M_A').fill('700');
+    await calculate(page);
+    expect((await tableRow(page, 'WGS84 exact'))[1]).toBe('at the pole');
+    await expect(page.locator('#modelComparison .mc-remark')).toContainText('reaches the north pole after');
+  });
+});
+
+test('the home screen loads none of the comparison or geodesic code', async ({ page }) => {
+  const bodies: Buffer[] = [];
+  page.on('response', async (r) => {
+    if (r.request().resourceType() === 'script') bodies.push(await r.body());
+  });
+  await page.goto('./');
+  await page.waitForLoadState('networkidle');
+  const js = Buffer.concat(bodies).toString('utf8');
+  expect(js).not.toContain('Models compared');
+  expect(js).not.toContain('GeodesicLine');
+  // the bench's row: home screen JS, gzip, stays well under its bound
+  expect(bodies.reduce((n, b) => n + gzipSync(b).length, 0)).toBeLessThan(10 * 1024);
+});
