@@ -23,16 +23,13 @@ describe('rhumb-line models compared', () => {
     expect(c.note).toBeNull();
   });
 
-  it('along the equator the WGS84 sailing is far out: flagged, and noted when it is the model in use', () => {
-    // exact: a × DLon = 6378137 m × 179° = 10759.2812 nM
-    const wgs = co(0, 0, 0, 179, 'WGS84');
-    expect(wgs.rows[2].beyond).toBe(true);
-    expect(wgs.note).toBe('Exact rhumb line on WGS84: Co 090.00°, M 10759.28 nM');
-    const plane = co(0, 0, 0, 179, 'Plane');
-    expect(plane.rows[2].beyond).toBe(true);
-    expect(plane.note).toBeNull();
-    // Plane and Mercator are never flagged: the warning is about the WGS84 method
-    expect(plane.rows[0].beyond).toBe(false);
+  it('along the equator: the sphere is 19 nM short, the WGS84 sailing within the tolerance', () => {
+    // exact: a × DLon = 6378137 m × 179° = 10759.2812 nM; plane sailing 179 × 60' = 10740 nM
+    const c = co(0, 0, 0, 179, 'WGS84');
+    expect(c.rows[3].cells).toEqual([['090.00°'], ['10759.28']]);
+    expect(c.rows[0].diffs).toEqual(['0.00°', '\u221219.28 nM']);
+    expect(c.rows[2].beyond).toBe(false);
+    expect(c.note).toBeNull();
   });
 
   it('estimated position: the exact position, and a run that reaches the pole', () => {
