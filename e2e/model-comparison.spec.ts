@@ -33,6 +33,10 @@ async function tableRow(page: Page, model: string): Promise<string[]> {
 /** The differences under the values of one model's row. */
 const diffsOf = (page: Page, model: string) => rowOf(page, model).locator('.mc-diff').allTextContents();
 
+/** Taps a model on the screen's model control (#Model on the great-circle screen, #modelButton here). */
+const chooseModel = (page: Page, control: '#Model' | '#modelButton', name: string) =>
+  page.locator(control).getByRole('button', { name, exact: true }).click();
+
 const currentModel = (page: Page) => page.locator('#modelComparison tr.mc-current .mc-name');
 
 // the reference geodesic, computed here and not by the app
@@ -54,7 +58,7 @@ test.describe('models compared, great circle', () => {
     expect((await tableRow(page, 'WGS84 geodesic')).slice(1, 4)).toEqual(exact);
     await expect(currentModel(page)).toHaveText('Spherical');
     // the screen's WGS84 method is within the tolerance here: no note
-    await page.locator('#Model').click();
+    await chooseModel(page, '#Model', 'WGS84');
     await expect(currentModel(page)).toHaveText('WGS84');
     const wgs = await tableRow(page, 'WGS84');
     expect(wgs.slice(1, 4)).toEqual([(await out(page, 'iCo')) + '°', (await out(page, 'fCo')) + '°', wgs[3]]);
@@ -67,7 +71,7 @@ test.describe('models compared, great circle', () => {
     page,
   }) => {
     await page.goto('./#/great-circle');
-    await page.locator('#Model').click();
+    await chooseModel(page, '#Model', 'WGS84');
     await fillRoute(page, ['30', '0', false], ['20', '0', false], ['30', '0', true], ['159', '59', true]);
     await calculate(page);
     expect(await out(page, 'M')).toBe('10814.01');
@@ -82,7 +86,7 @@ test.describe('models compared, great circle', () => {
     await expect(page.locator('#exactNote')).toBeVisible();
     await expect(page.locator('#exactNote')).toContainText('M 10801.25 nM, iCo 358.17°');
     // the note belongs to the WGS84 result: on the sphere it goes, the flag in the table stays
-    await page.locator('#Model').click();
+    await chooseModel(page, '#Model', 'Spherical');
     await expect(page.locator('#exactNote')).toBeHidden();
     await expect(page.locator('#modelComparison tr[data-model="WGS84"] td.mc-beyond')).toHaveCount(3);
   });
@@ -123,9 +127,9 @@ test.describe('models compared, rhumb line', () => {
     };
     await agrees('Plane');
     await expect(currentModel(page)).toHaveText('Plane');
-    await page.locator('#modelButton').click();
+    await chooseModel(page, '#modelButton', 'Mercator');
     await expect(currentModel(page)).toHaveText('Mercator');
-    await page.locator('#modelButton').click();
+    await chooseModel(page, '#modelButton', 'WGS84');
     await expect(currentModel(page)).toHaveText('WGS84');
     await agrees('WGS84');
   });
