@@ -68,7 +68,7 @@ export function ghaAries(date: Date): number {
 
 type Series = ConstructorParameters<typeof Planet>[0];
 // the data modules type their series name as a plain string; the theory reads it as 'B'
-const series = (m: { default: unknown }): Series => m.default as Series;
+export const series = (m: { default: unknown }): Series => m.default as Series;
 
 const loadEarth = async (): Promise<Planet> =>
   new Planet(series(await import('astronomia/data/vsop87Bearth')));
@@ -84,7 +84,7 @@ function entry(t: Instant, ra: number, dec: number, SD: number, HP: number): Alm
   return { GHA: mod360(t.GHA_Aries - ra * R2D), Dec: dec * R2D, GHA_Aries: t.GHA_Aries, SD, HP };
 }
 
-function starAlmanac(name: string): BodyAlmanac | undefined {
+export function starAlmanac(name: string): BodyAlmanac | undefined {
   const s = starByName(name);
   if (!s) return undefined;
   const from = new coord.Equatorial(s.ra2000 / R2D, s.dec2000 / R2D);
@@ -100,27 +100,30 @@ function starAlmanac(name: string): BodyAlmanac | undefined {
   };
 }
 
+export const moonAlmanac: BodyAlmanac = (date) => {
+  const t = instant(date);
+  const { lon, lat, range } = moonposition.position(t.jde);
+  const [dpsi, deps] = nutation.nutation(t.jde);
+  const eq = new coord.Ecliptic(lon + dpsi, lat).toEquatorial(nutation.meanObliquity(t.jde) + deps);
+  return entry(t, eq.ra, eq.dec, asinArcmin(MOON_RADIUS_KM / range), asinArcmin(EARTH_RADIUS_KM / range));
+};
+
+/** The Sun from the earth's own VSOP87 series (for a caller that holds them already). */
+export function sunAlmanac(earth: Planet): BodyAlmanac {
+  return (date) => {
+    const t = instant(date);
+    const { ra, dec, range } = solar.apparentEquatorialVSOP87(earth, t.jde);
+    return entry(t, ra, dec, SUN_SD_1AU / range / 60, asinArcmin(EARTH_RADIUS_KM / (range * AU_KM)));
+  };
+}
+
 /** Loads the theory the body needs (the planets' tables are large: each comes only when asked for). */
 export async function loadAlmanac(body: BodyName): Promise<BodyAlmanac | undefined> {
   const kind = bodyKind(body);
   if (kind === 'star') return starAlmanac(body);
-  if (kind === 'moon') {
-    return (date) => {
-      const t = instant(date);
-      const { lon, lat, range } = moonposition.position(t.jde);
-      const [dpsi, deps] = nutation.nutation(t.jde);
-      const eq = new coord.Ecliptic(lon + dpsi, lat).toEquatorial(nutation.meanObliquity(t.jde) + deps);
-      return entry(t, eq.ra, eq.dec, asinArcmin(MOON_RADIUS_KM / range), asinArcmin(EARTH_RADIUS_KM / range));
-    };
-  }
+  if (kind === 'moon') return moonAlmanac;
   const earth = await loadEarth();
-  if (kind === 'sun') {
-    return (date) => {
-      const t = instant(date);
-      const { ra, dec, range } = solar.apparentEquatorialVSOP87(earth, t.jde);
-      return entry(t, ra, dec, SUN_SD_1AU / range / 60, asinArcmin(EARTH_RADIUS_KM / (range * AU_KM)));
-    };
-  }
+  if (kind === 'sun') return sunAlmanac(earth);
   const data = PLANET_DATA[body];
   if (!data) return undefined;
   const planet = new Planet(series(await data()));

@@ -12,6 +12,7 @@ import {
   addLongitudeOutput,
   hideAllMarkers,
   marker,
+  setMarkerReason,
   setLatitudeOutput,
   setLongitudeOutput,
   setOutput,
@@ -98,7 +99,7 @@ function bodyRow(id: string, name: string): HTMLElement {
   return el('div', { class: 'row cs-row' }, [
     label(id, 'Body'),
     bodyList(id, BODY_NAMES, name),
-    marker(markerId, 'X', [id]),
+    marker(markerId, 'X', [id], 'a body of the list'),
   ]);
 }
 
@@ -132,13 +133,13 @@ function dateRows(): HTMLElement[] {
       field('Month', 'mm', 'Month'),
       sep('/'),
       field('Year', 'yyyy', 'Year', 'four'),
-      marker('errorDate', 'X', ['Day', 'Month', 'Year']),
+      marker('errorDate', 'X', ['Day', 'Month', 'Year'], 'a date dd/mm/yyyy from 1900 to 2100'),
     ]),
     el('div', { class: 'row cs-row' }, [
       label('ZD', 'ZD'),
       field('ZD', '±h', 'Zone description hours'),
       el('span', { class: 'unit small', text: 'h (empty: UTC)' }),
-      marker('error_Zone', 'X', ['ZD']),
+      marker('error_Zone', 'X', ['ZD'], 'hours −12 to +12, or empty for UTC'),
     ]),
   ];
 }
@@ -152,7 +153,12 @@ function timeRow(suffix: string, name: string): HTMLElement {
     field(id('Minute'), 'mm', `${name} minutes`),
     sep(':'),
     field(id('Second'), 'ss', `${name} seconds`),
-    marker(`errorTime${suffix}`, 'X', [id('Hour'), id('Minute'), id('Second')]),
+    marker(
+      `errorTime${suffix}`,
+      'X',
+      [id('Hour'), id('Minute'), id('Second')],
+      'hh 0 to 23, mm 0 to 59, ss 0 to 59.9',
+    ),
   ]);
 }
 
@@ -163,7 +169,12 @@ function altitudeRow(suffix: string, name: string): HTMLElement {
     el('span', { class: 'unit small', text: '°' }),
     field(`mHs${suffix}`, 'm.m', `${name} minutes`, 'min'),
     el('span', { class: 'unit small', text: "'" }),
-    marker(`errorHs${suffix}`, 'X', [`dHs${suffix}`, `mHs${suffix}`]),
+    marker(
+      `errorHs${suffix}`,
+      'X',
+      [`dHs${suffix}`, `mHs${suffix}`],
+      'whole degrees and minutes 0 to 59.9, at most 90°',
+    ),
   ]);
 }
 
@@ -174,7 +185,7 @@ function instrumentRows(): HTMLElement[] {
       field('IE', 'm.m', 'Index error minutes', 'min'),
       el('span', { class: 'unit small', text: "'" }),
       toggle('IE_sign', 'Off', 'On', 'Index error on the arc'),
-      marker('error_IE', 'X', ['IE']),
+      marker('error_IE', 'X', ['IE'], 'minutes 0 to 30'),
     ]),
   ];
 }
@@ -261,6 +272,9 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     addGeneralInput('HE', 'Input', 'm', 'h.h');
     addGeneralInput('Temp', 'Input', '°C', '10');
     addGeneralInput('Pressure', 'Input', 'hPa', '1010');
+    setMarkerReason('error_HE', 'metres 0 to 100, or empty');
+    setMarkerReason('error_Temp', '°C −40 to 50, or empty for 10 °C');
+    setMarkerReason('error_Pressure', 'hPa 900 to 1100, or empty for 1010 hPa');
     append(
       input,
       el(
@@ -274,6 +288,11 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     );
     addLatitudeInput('A');
     addLongitudeInput('A');
+    // the position a sight is reduced from is the DR (or assumed) position, not a departure
+    for (const id of ['dLatitude_A', 'mLatitude_A', 'NS_A', 'dLongitude_A', 'mLongitude_A', 'WE_A']) {
+      const f = byId(id);
+      f.setAttribute('aria-label', (f.getAttribute('aria-label') ?? '').replace(/^From /, 'DR '));
+    }
     if (m === 'Fix') {
       append(
         input,
@@ -281,6 +300,8 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
       );
       addGeneralInput('Course', 'Input', '°', 'ddd.d', 'Run');
       addGeneralInput('Speed', 'Input', 'kts', 'xx.x', 'Run');
+      setMarkerReason('errorCourse_Run', 'course 000 to 359.9, or empty');
+      setMarkerReason('errorSpeed_Run', 'knots 0 to 60, or empty');
     }
 
     append(

@@ -66,7 +66,8 @@ export type CelestialRecord = SightReductionRecord | NoonRecord | PolarisRecord 
 
 export type SolveResult<R> = { ok: true; record: R } | { ok: false; message: string };
 
-function observe(alm: BodyAlmanac, s: Sight, ins: Instrument): ObservedSight {
+/** The almanac and the corrections of one sight. */
+export function observe(alm: BodyAlmanac, s: Sight, ins: Instrument): ObservedSight {
   const a = alm(s.when);
   const corr = correctAltitude({
     Hs: s.Hs,

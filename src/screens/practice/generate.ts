@@ -8,6 +8,7 @@ import { epProblem, rhumbProblem } from './topics/sailings';
 import { cogProblem, ctsProblem, tisProblem } from './topics/triangles';
 import { wopProblem } from './topics/wheelOver';
 import { etaProblem } from './topics/eta';
+import { noonProblem, sightProblem } from './topics/celestial';
 
 const GENERATORS: Record<TopicId, (rng: Rng, seed: number) => Problem> = {
   rhumb: rhumbProblem,
@@ -21,6 +22,8 @@ const GENERATORS: Record<TopicId, (rng: Rng, seed: number) => Problem> = {
   cpa: cpaProblem,
   wop: wopProblem,
   eta: etaProblem,
+  sight: sightProblem,
+  noon: noonProblem,
 };
 
 export function generateProblem(topic: TopicId, seed: number): Problem {

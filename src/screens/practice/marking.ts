@@ -25,6 +25,35 @@ export function readDuration(text: string): number | undefined {
   return v !== undefined && v >= 0 ? v : undefined;
 }
 
+// degrees and minutes: "41 23.4", "41° 23.4'", "41°23,4′", or decimal degrees "41.39"
+const DEG_MIN = /^(\d{1,2})\s*(?:°\s*|\s+)(\d{1,2}(?:[.,]\d+)?)\s*['’′]?$/;
+
+/** An altitude, in minutes of arc: 0° to 90°, minutes under 60. */
+export function readAngle(text: string): number | undefined {
+  const t = text.trim();
+  const m = DEG_MIN.exec(t);
+  if (m) {
+    const d = Number(m[1]);
+    const min = Number(m[2].replace(',', '.'));
+    return min < 60 && d * 60 + min <= 5400 ? d * 60 + min : undefined;
+  }
+  const v = readInRange(t, { min: 0, max: 90 });
+  return v === undefined ? undefined : v * 60;
+}
+
+// "4.2 T", "4.2T", "T 4.2", "3.0 A" (toward the body or away from it)
+const TOWARD_AWAY = /^(?:([TA])\s*)?(\d+(?:[.,]\d+)?)\s*(?:nM\s*)?([TA])?$/i;
+
+/** An intercept in nM, toward positive; the letter is needed unless the intercept is nil. */
+export function readIntercept(text: string): number | undefined {
+  const m = TOWARD_AWAY.exec(text.trim());
+  if (!m || (m[1] && m[3])) return undefined;
+  const v = Number(m[2].replace(',', '.'));
+  const letter = (m[1] ?? m[3] ?? '').toUpperCase();
+  if (!Number.isFinite(v) || (letter === '' && v !== 0)) return undefined;
+  return letter === 'A' ? -v : v;
+}
+
 function readClock(text: string): number | undefined {
   const c = readHHMM(text);
   return c ? 60 * c.hours + c.minutes : undefined;
@@ -64,6 +93,10 @@ export function readAnswer(spec: AnswerSpec, t: AnswerTexts): number | undefined
       return readClock(t(f[0]));
     case 'instant':
       return readInstant(t, f);
+    case 'angle':
+      return readAngle(t(f[0]));
+    case 'intercept':
+      return readIntercept(t(f[0]));
   }
 }
 

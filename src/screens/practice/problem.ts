@@ -3,6 +3,7 @@
 import type { Position } from '../../core';
 import type { DetailsRoute } from '../great_circle/details';
 import type { CompositeTrack } from '../great_circle/analysisOrtho';
+import type { CelestialRecord } from '../celestial/solve';
 import type { PlotState } from '../plotting/plotState';
 import type { CourseDistanceRecord, EstimatedPositionRecord } from '../rhumb_line/records';
 
@@ -18,6 +19,8 @@ export const TOPICS = [
   { id: 'cpa', name: 'CPA and TCPA from radar plots' },
   { id: 'wop', name: 'Wheel-over point' },
   { id: 'eta', name: 'ETA' },
+  { id: 'sight', name: 'Sight reduction' },
+  { id: 'noon', name: 'Noon sight' },
 ] as const;
 
 export type TopicId = (typeof TOPICS)[number]['id'];
@@ -37,9 +40,20 @@ export function topicName(id: TopicId): string {
  * latitude, longitude — degrees, minutes and hemisphere, compared in minutes of arc;
  * duration — hh:mm:ss or minutes, compared in minutes;
  * clock — hhmm or hh:mm, compared in minutes round the clock;
- * instant — date and clock time, compared in minutes.
+ * instant — date and clock time, compared in minutes;
+ * angle — an altitude in degrees and minutes ("41 23.4", "41° 23.4'"), compared in minutes of arc;
+ * intercept — nM toward or away ("4.2 T", "3.0A"), compared signed (toward positive).
  */
-export type AnswerKind = 'direction' | 'number' | 'latitude' | 'longitude' | 'duration' | 'clock' | 'instant';
+export type AnswerKind =
+  | 'direction'
+  | 'number'
+  | 'latitude'
+  | 'longitude'
+  | 'duration'
+  | 'clock'
+  | 'instant'
+  | 'angle'
+  | 'intercept';
 
 export interface Tolerance {
   /** in the answer's own unit: degrees, nM, kn, minutes of arc, minutes of time */
@@ -79,7 +93,8 @@ export type WorkingSource =
   | { kind: 'gc'; route: DetailsRoute }
   | { kind: 'composite'; route: DetailsRoute; F: Position; T: Position; Lat_L: number; track: CompositeTrack }
   | { kind: 'plot'; plot: PlotState; lines: string[] }
-  | { kind: 'lines'; lines: string[] };
+  | { kind: 'lines'; lines: string[] }
+  | { kind: 'celestial'; record: CelestialRecord };
 
 export interface Problem {
   topic: TopicId;

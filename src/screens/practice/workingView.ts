@@ -4,6 +4,7 @@ import { Format_Distance, Format_course, formatLongitude, formatLatitude } from 
 import { el } from '../../dom/dom';
 import { openDialog } from '../../ui/dialogs';
 import { renderWorkings, type WBlock } from '../../ui/workings';
+import { celestialWorkings } from '../celestial/details';
 import { greatCircleWorkings } from '../great_circle/details';
 import { plotRadar } from '../plotting/Chart_RadarPlot';
 import { courseDistanceWorkings } from '../rhumb_line/courseDistanceDetails';
@@ -53,6 +54,9 @@ export function showWorking(p: Problem): void {
       break;
     case 'composite':
       renderWorkings(body, { blocks: [...compositeBlocks(w), ...greatCircleWorkings(w.route).blocks] });
+      break;
+    case 'celestial':
+      renderWorkings(body, celestialWorkings(w.record));
       break;
     case 'plot': {
       const sheet = el('div', { id: 'workingSheet', class: 'working-sheet' });
