@@ -42,6 +42,8 @@ for (const s of SCREENS) {
 }
 
 test('dialogs after a calculation pass axe: workings and the summation dialog', async ({ page }) => {
+  // several full axe runs: room for a slow machine
+  test.setTimeout(90_000);
   await page.goto('./#/rhumb-line');
   await page.getByRole('button', { name: 'Course Distance' }).click();
   for (const [id, v] of Object.entries({
