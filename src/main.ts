@@ -1,5 +1,7 @@
 // Starts the app: hash routes, so that the phone's back button goes where a user expects.
 import './ui/styles/main.css';
+// after every screen rule of main.css, so that paper wins where both apply
+import './ui/styles/print.css';
 import { buildFrame, type BuiltFrame, type FrameOptions, type ScreenContext } from './ui/frame';
 import { buildHome } from './ui/home';
 import { startPalette } from './ui/palette';

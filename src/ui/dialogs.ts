@@ -5,9 +5,10 @@ import { icon, type IconName } from './icons';
 
 export type DialogId = 'InstuctionsModal' | 'CalculationModal' | 'CombineModal' | 'TraverseModal' | 'AnalysisModal';
 
-const DIALOGS: Record<DialogId, { body: string; picture?: IconName; title?: string[] }> = {
+/** `print`: a workings dialog, with the control that prints the page and its workings */
+const DIALOGS: Record<DialogId, { body: string; picture?: IconName; title?: string[]; print?: true }> = {
   InstuctionsModal: { body: 'InstuctionsModalContext', picture: 'instructions', title: ['Help'] },
-  CalculationModal: { body: 'modalCalculationDetails', picture: 'calculations', title: ['Calculations'] },
+  CalculationModal: { body: 'modalCalculationDetails', picture: 'calculations', title: ['Calculations'], print: true },
   CombineModal: { body: 'modalCombineDetails' },
   TraverseModal: { body: 'modalTraverseDetails' },
   AnalysisModal: { body: 'modalAnalysisDetails' },
@@ -56,6 +57,12 @@ function ensure(id: DialogId): HTMLDialogElement {
   const dialog = el('dialog', { id, class: 'modal', 'aria-labelledby': `${id}Title` }, [
     el('header', { class: 'dialog-head' }, [
       title,
+      d.print
+        ? el('button', { type: 'button', class: 'icon-button print-control', on: { click: () => window.print() } }, [
+            icon('printer', 22),
+            el('span', { text: 'Print' }),
+          ])
+        : null,
       el('button', {
         type: 'button',
         class: 'close',

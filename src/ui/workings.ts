@@ -55,7 +55,7 @@ function valueNode(v: WValue, isLog: boolean): HTMLElement {
 
 let tabGroupCount = 0;
 
-function renderBlock(b: WBlock): HTMLElement {
+function renderBlock(b: WBlock, printed = false): HTMLElement {
   switch (b.kind) {
     case 'heading':
       return el('h4', { class: 'w-heading', text: b.text });
@@ -96,7 +96,7 @@ function renderBlock(b: WBlock): HTMLElement {
         ),
       ]);
     case 'tabs':
-      return renderTabs(b.tabs);
+      return printed ? renderTabsInSequence(b.tabs) : renderTabs(b.tabs);
   }
 }
 
@@ -124,12 +124,27 @@ function renderTabs(tabs: { title: string; blocks: WBlock[] }[]): HTMLElement {
         on: { click: () => select(i) },
       }),
     );
-    panels.push(el('div', { role: 'tabpanel', id: `${id}p`, 'aria-labelledby': id, class: 'w-panel' }, t.blocks.map(renderBlock)));
+    panels.push(el('div', { role: 'tabpanel', id: `${id}p`, 'aria-labelledby': id, class: 'w-panel' }, t.blocks.map((b) => renderBlock(b))));
   });
   select(0);
   return el('div', { class: 'w-tabs' }, [el('div', { role: 'tablist', class: 'w-tablist' }, buttons), ...panels]);
 }
 
-export function renderWorkings(container: HTMLElement, w: Workings): void {
-  container.replaceChildren(...w.blocks.map(renderBlock));
+/** On paper every tab is printed, one after the other under its title. */
+function renderTabsInSequence(tabs: { title: string; blocks: WBlock[] }[]): HTMLElement {
+  return el(
+    'div',
+    { class: 'w-tabs printed' },
+    tabs.map((t) =>
+      el('section', { class: 'w-printed-tab' }, [
+        el('h4', { class: 'w-tab-title', text: t.title }),
+        ...t.blocks.map((b) => renderBlock(b, true)),
+      ]),
+    ),
+  );
+}
+
+/** Renders the workings; `printed` lays every tab out in turn instead of one tab at a time. */
+export function renderWorkings(container: HTMLElement, w: Workings, printed = false): void {
+  container.replaceChildren(...w.blocks.map((b) => renderBlock(b, printed)));
 }

@@ -24,6 +24,7 @@ import { modeButton } from '../../ui/modeButton';
 import { captureForm, fillForm, linkGuard, type LinkGuard } from '../../ui/linkForm';
 import { shareControl } from '../../ui/share';
 import { revealResult } from '../../ui/resultView';
+import { printWorkings } from '../../ui/print';
 import { renderWorkings } from '../../ui/workings';
 import { BODY_NAMES, SUN_MOON, PLANET_NAMES, isBody } from './bodies';
 import { celestialWorkings } from './details';
@@ -558,6 +559,10 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     guard = linkGuard(link, ctx.selection);
     if (link.problem.mode) void calculate();
   }
+
+  printWorkings(ctx, () =>
+    record && !output.hidden ? { workings: celestialWorkings(record), className: 'cs-workings' } : undefined,
+  );
 
   function showDetails(): void {
     if (!record) return;

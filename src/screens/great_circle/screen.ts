@@ -25,6 +25,7 @@ import { captureForm, fillForm, linkGuard, type LinkGuard } from '../../ui/linkF
 import { shareControl } from '../../ui/share';
 import { segmented } from '../../ui/segmented';
 import { busyWhile } from '../../ui/busy';
+import { printWorkings } from '../../ui/print';
 import { renderWorkings } from '../../ui/workings';
 import { analysisArea } from './analysisView';
 import { greatCircleWorkings } from './details';
@@ -138,6 +139,11 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     );
   });
   append(output, [comparison.note, el('div', { class: 'row detail-row' }, detail.button), share.node]);
+  printWorkings(ctx, () =>
+    state.solution && state.status === 'Calculated' && !output.hidden
+      ? { workings: greatCircleWorkings({ ...state, solution: state.solution }), className: 'gc-workings' }
+      : undefined,
+  );
 
   append(outputError, [
     legend('Output'),

@@ -31,6 +31,7 @@ import { comparisonView } from '../../ui/modelComparison';
 import { DIRECTION_BELOW_360, NON_NEGATIVE } from '../../ui/readers';
 import { captureForm, fillForm, linkGuard, type LinkGuard } from '../../ui/linkForm';
 import { shareControl } from '../../ui/share';
+import { printWorkings } from '../../ui/print';
 import { renderWorkings, type Workings } from '../../ui/workings';
 import { courseText, distanceText, planeWarnings, solveCourseDistance } from './courseDistance';
 import { courseDistanceWorkings } from './courseDistanceDetails';
@@ -267,10 +268,15 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     }, RESIZE_REDRAW_MS),
   );
 
+  const workingsOf = (r: RhumbLineRecord): Workings =>
+    r.kind === 'Co' ? courseDistanceWorkings(r) : estimatedPositionWorkings(r);
+  printWorkings(ctx, () =>
+    record && !output.hidden ? { workings: workingsOf(record), className: 'loxo-workings' } : undefined,
+  );
+
   function showDetails(): void {
     if (!record) return;
-    const w: Workings =
-      record.kind === 'Co' ? courseDistanceWorkings(record) : estimatedPositionWorkings(record);
+    const w = workingsOf(record);
     const body = openDialog('CalculationModal');
     const sheet = el('div', { class: 'loxo-workings' });
     renderWorkings(sheet, w);
