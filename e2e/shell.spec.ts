@@ -122,6 +122,8 @@ test('leaving a screen removes its size listeners: none pile up over many visits
     (window as unknown as { resizeListeners: () => number }).resizeListeners = () => live.size;
   });
   await page.goto('./#/eta');
+  // the screen's code arrives after the page: count once its frame is built
+  await expect(page.locator('#Selection')).toBeVisible();
   const count = () =>
     page.evaluate(() => (window as unknown as { resizeListeners: () => number }).resizeListeners());
   const once = await count();
