@@ -166,3 +166,22 @@ test('the home screen loads none of the comparison or geodesic code', async ({ p
   // the bench's row: home screen JS, gzip, stays well under its bound
   expect(bodies.reduce((n, b) => n + gzipSync(b).length, 0)).toBeLessThan(10 * 1024);
 });
+
+test('Theory: the accuracy of the methods is worked out when the section is opened', async ({ page }) => {
+  const bodies: string[] = [];
+  page.on('response', async (r) => {
+    if (r.request().resourceType() === 'script') bodies.push((await r.body()).toString('utf8'));
+  });
+  await page.goto('./#/theory');
+  await page.waitForLoadState('networkidle');
+  const details = page.locator('details[data-computed="accuracy"]');
+  await expect(details.locator('table')).toHaveCount(0);
+  expect(bodies.join('')).not.toContain('GeodesicLine');
+  await details.locator('summary').click();
+  const tables = details.locator('table');
+  await expect(tables).toHaveCount(2);
+  // 30° N 020° E to 30° S 159° 59′ W: Andoyer-Lambert is 12.76 nM longer than the geodesic
+  const antipodal = tables.nth(1).locator('tr', { hasText: 'Near-antipodal' });
+  await expect(antipodal.locator('td').nth(1)).toContainText('+12.76 nM');
+  await expect(antipodal).toContainText('10801.25 nM, 358.17°');
+});

@@ -11,6 +11,7 @@ const HEADINGS = [
   '3. Calculations',
   '3.1 Positions, Course and Distances',
   '3.2 The Sailings',
+  '3.3 Accuracy of the methods',
   '4. Basic Chart Plotting',
   '4.1 Finding the Course to Steer',
   '4.2 Finding the Course over the Ground',
@@ -48,6 +49,7 @@ test('Theory: portrait with italic caption, the heading, every section in order,
     'Plane Sailing',
     'Mercator Sailing',
     'Great Circle Sailing',
+    'When is a method good enough?',
   ]);
   await expect(page.locator('.projection-card h4')).toHaveText([
     'Orthographic',

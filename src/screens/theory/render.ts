@@ -2,11 +2,18 @@
 // projection cards. Figures drawn on a projection are left as empty slots for the map module.
 import { el } from '../../dom/dom';
 import { rich } from './markup';
-import type { Block, FigureId, ListItem, ProjectionCard, Section } from './types';
+import type { Block, ComputedId, FigureId, ListItem, ProjectionCard, Section } from './types';
 
 export interface FigureSlot {
   id: FigureId;
   host: HTMLElement;
+}
+
+/** A section that is worked out when it is opened: the details element and the place for its content. */
+export interface ComputedSlot {
+  id: ComputedId;
+  details: HTMLDetailsElement;
+  body: HTMLElement;
 }
 
 export interface Rendered {
@@ -15,6 +22,7 @@ export interface Rendered {
   headings: { text: string; target: HTMLElement }[];
   /** the place at the top of each section for the control that leads back to the contents */
   sectionTops: HTMLElement[];
+  computed: ComputedSlot[];
 }
 
 /** A formula line; ^{…} is raised as an exponent. */
@@ -66,7 +74,7 @@ function cardNode(card: ProjectionCard, slots: FigureSlot[]): HTMLElement {
   ]);
 }
 
-function blockNode(b: Block, slots: FigureSlot[]): HTMLElement {
+function blockNode(b: Block, slots: FigureSlot[], computed: ComputedSlot[]): HTMLElement {
   switch (b.kind) {
     case 'p':
       return el('p', {}, rich(b.text));
@@ -88,6 +96,15 @@ function blockNode(b: Block, slots: FigureSlot[]): HTMLElement {
         { class: 'projection-cards' },
         b.cards.map((c) => cardNode(c, slots)),
       );
+    case 'computed': {
+      const body = el('div', { class: 'computed-body' });
+      const details = el('details', { class: 'notes-computed', dataset: { computed: b.id } }, [
+        el('summary', { class: 'computed-summary' }, rich(b.summary)),
+        body,
+      ]);
+      computed.push({ id: b.id, details, body });
+      return details;
+    }
   }
 }
 
@@ -95,6 +112,7 @@ export function renderNotes(sections: Section[]): Rendered {
   const slots: FigureSlot[] = [];
   const headings: Rendered['headings'] = [];
   const sectionTops: HTMLElement[] = [];
+  const computed: ComputedSlot[] = [];
   const node = el('article', { class: 'notes' });
   // headings in sequence below the screen's h1, so that a screen reader's heading jumps skip none;
   // each can take the focus when reached from the contents
@@ -103,13 +121,13 @@ export function renderNotes(sections: Section[]): Rendered {
     const top = el('div', { class: 'section-top' });
     headings.push({ text: s.heading, target: h });
     sectionTops.push(top);
-    node.append(el('div', { class: 'section-head' }, [h, top]), ...s.blocks.map((b) => blockNode(b, slots)));
+    node.append(el('div', { class: 'section-head' }, [h, top]), ...s.blocks.map((b) => blockNode(b, slots, computed)));
     for (const ss of s.subsections ?? []) {
       node.append(
         el('h3', { class: 'notes-subsection', text: ss.heading, tabIndex: -1 }),
-        ...ss.blocks.map((b) => blockNode(b, slots)),
+        ...ss.blocks.map((b) => blockNode(b, slots, computed)),
       );
     }
   }
-  return { node, slots, headings, sectionTops };
+  return { node, slots, headings, sectionTops, computed };
 }

@@ -53,6 +53,20 @@ export function openScreen(ctx: ScreenContext): void {
     top.append(el('a', { href: '#/theory', class: 'to-contents', text: 'Contents', on: { click: jumpTo(contents) } }));
   ctx.form.after(contents, notes.node);
 
+  // a computed section is worked out by the calculators' own code the first time it is opened
+  for (const slot of notes.computed) {
+    const open = (): void => {
+      if (!slot.details.open) return;
+      slot.details.removeEventListener('toggle', open);
+      const done = markBusy(slot.body);
+      void import('./accuracyView')
+        .then((view) => view.renderAccuracy(slot.body))
+        .catch(() => undefined)
+        .finally(done);
+    };
+    slot.details.addEventListener('toggle', open);
+  }
+
   const later = notes.slots.filter((slot) => {
     const draw = DIAGRAMS[slot.id];
     if (draw) slot.host.append(draw());

@@ -36,7 +36,11 @@ export type Block =
   | { kind: 'formula'; lines: string[] }
   | { kind: 'sub'; text: string }
   | { kind: 'figure'; figure: FigureId; caption: string; alt: string }
-  | { kind: 'cards'; cards: ProjectionCard[] };
+  | { kind: 'cards'; cards: ProjectionCard[] }
+  /** figures computed by the calculators' own code when the reader opens them */
+  | { kind: 'computed'; id: ComputedId; summary: string };
+
+export type ComputedId = 'accuracy';
 
 export interface Section {
   heading: string;
@@ -55,3 +59,4 @@ export const figure = (id: FigureId, caption: string, alt: string): Block => ({
   caption,
   alt,
 });
+export const computed = (id: ComputedId, summary: string): Block => ({ kind: 'computed', id, summary });

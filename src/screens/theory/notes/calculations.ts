@@ -8,7 +8,7 @@ import {
   getCourseandDistance,
   type Position,
 } from '../../../core';
-import { figure, formula, p, sub, ul, type Section } from '../types';
+import { computed, figure, formula, p, sub, ul, type Section } from '../types';
 
 // The worked examples are computed with the calculators' own functions, so the notes and the
 // screens always agree.
@@ -244,6 +244,43 @@ export const calculations: Section = {
           `For New York to Lisbon the geodesic is ${nm(gc[3])}, ${Format_Number(gc[3] - gc[0], 1)} nM longer than ` +
             'the spherical result. Up to a quarter of the way round the earth the method agrees with an exact ' +
             'geodesic to within about 20 metres, far better than any spherical solution.',
+        ),
+      ],
+    },
+    {
+      heading: '3.3 Accuracy of the methods',
+      blocks: [
+        p(
+          'Every method of the calculators simplifies the earth, and the question for the navigator is whether ' +
+            'the simplification matters for the passage in hand. The yardstick is the *exact ellipsoid*: the ' +
+            'rhumb line on WGS-84 from the exact *isometric latitude* and *meridian distance*, and the *geodesic* ' +
+            'on WGS-84 computed to a fraction of a millimetre. The Rhumb Line and Great Circle screens show ' +
+            'every model beside these exact answers under *Models compared*; the table below sets typical and ' +
+            'hard routes side by side.',
+        ),
+        computed('accuracy', 'Show the errors of each method on six routes (worked out now)'),
+        sub('When is a method good enough?'),
+        ul(
+          '*Plane sailing* is good for coastal and short passages, below about 600 nM and 60° of latitude: ' +
+            'there it is within a few tenths of a mile. Across an ocean it is some miles out, and near a pole ' +
+            'its course can be half a degree wrong: use Mercator sailing there.',
+          '*Mercator sailing with the tables* gives the rhumb-line course to a few thousandths of a degree ' +
+            'anywhere, because the meridional parts carry the spheroid. Its distance counts one minute of ' +
+            'latitude as one mile, which the spheroid does not: up to about half a percent (some 10 nM on ' +
+            '4000 nM), ' +
+            'no matter for the course to steer, worth knowing for an ETA.',
+          '*Mercator sailing on WGS-84* takes the distance from the length of the meridian itself and agrees ' +
+            'with the exact rhumb line to about a hundredth of a mile.',
+          'The *spherical great circle* is within about half a percent in distance and a few hundredths of a ' +
+            'degree in course, except near the antipodes: ample for planning, where the track is broken into ' +
+            'rhumb-line legs anyway.',
+          'The *WGS-84 great circle* by *Andoyer-Lambert* is within metres in distance up to a quarter of the ' +
+            'way round the earth, but its courses come from the auxiliary sphere and can be a few hundredths ' +
+            'to a tenth of a degree off. Near the antipodes it fails outright: between nearly antipodal points ' +
+            'the geodesic runs a different way, and the method can be miles and many degrees out.',
+          'A course error of 0.1° puts the ship about 1.7 nM off track after 1000 nM, less than the steering ' +
+            'and the set of the current do; a distance error of a few miles changes the ETA by minutes. For ' +
+            'ECDIS checks and exam answers the exact figures are the ones to compare.',
         ),
       ],
     },
