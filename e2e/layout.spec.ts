@@ -82,7 +82,9 @@ const SCREENS: Screen[] = [
     name: 'celestial: sight reduction',
     async fill(page) {
       // a link types the sight; its almanac is then loaded, as after any first Calculate
-      await page.goto('./#/celestial?mode=Sight&Body=Sun+LL&date=14/05/2026&time=09:32:10&Hs=49-20.5&HE=12&dr=49-54.0N,6-03.0W');
+      await page.goto(
+        './#/celestial?mode=Sight&Body=Sun+LL&date=14/05/2026&time=09:32:10&Hs=49-20.5&HE=12&dr=49-54.0N,6-03.0W',
+      );
       await expect(page.locator('#Output')).toBeVisible();
       await page.evaluate(() => window.scrollTo(0, 0));
     },
@@ -205,7 +207,9 @@ test.describe('out of date and Back', () => {
   });
 });
 
-test('a tap that waits for code or a map shows busy within 150 ms, and the busy state ends', async ({ page }) => {
+test('a tap that waits for code or a map shows busy within 150 ms, and the busy state ends', async ({
+  page,
+}) => {
   await page.goto('./');
   await expect(page.getByRole('heading', { name: 'Navigation Calculator' })).toBeVisible();
   // a slow line: every script and map file from now on arrives 800 ms late
@@ -225,4 +229,67 @@ test('a tap that waits for code or a map shows busy within 150 ms, and the busy 
   await expect(area.locator('svg[data-state="loading"]')).toHaveCount(1, { timeout: 3000 });
   await expect(area).not.toHaveAttribute('aria-busy', 'true');
   await expect(area.locator('svg[data-state="drawn"]')).toHaveCount(1, { timeout: 5000 });
+});
+
+test.describe('route charts read at phone size', () => {
+  const cases: {
+    name: string;
+    open: (page: Page) => Promise<void>;
+    chart: string;
+    after?: (page: Page) => Promise<void>;
+  }[] = [
+    { name: 'rhumb line, Mercator', open: (page) => SCREENS[0].fill(page), chart: '#loxoPlot' },
+    {
+      name: 'rhumb line, polar view',
+      async open(page) {
+        await page.goto('./#/rhumb-line');
+        await page.getByRole('button', { name: 'Course Distance' }).click();
+        await fillLatitude(page, 'A', '75', '0');
+        await fillLongitude(page, 'A', '10', '0');
+        await fillLatitude(page, 'B', '80', '0');
+        await fillLongitude(page, 'B', '100', '0');
+      },
+      chart: '#loxoPlot',
+    },
+    { name: 'great circle, globe', open: (page) => SCREENS[1].fill(page), chart: '#orthoPlot' },
+    {
+      name: 'great circle, Mercator',
+      open: (page) => SCREENS[1].fill(page),
+      after: (page) =>
+        page
+          .locator('#projectionMode')
+          .selectOption('Mercator')
+          .then(() => undefined),
+      chart: '#orthoPlot',
+    },
+  ];
+  for (const c of cases) {
+    test(`${c.name}: text of 12 px or more, labels with their hemisphere, a one-line legend`, async ({
+      page,
+    }) => {
+      await c.open(page);
+      await calculate(page);
+      await c.after?.(page);
+      const area = page.locator(c.chart);
+      await expect(area.locator('svg[data-state="drawn"]')).toHaveCount(1, { timeout: 10_000 });
+      const sizes = await area
+        .locator('svg text')
+        .evaluateAll((els) => els.map((e) => Number.parseFloat(getComputedStyle(e).fontSize)));
+      expect(sizes.length).toBeGreaterThan(0);
+      expect(Math.min(...sizes)).toBeGreaterThanOrEqual(12);
+      const labels = await area.locator('.graticule-label').allTextContents();
+      // the globe carries no degree labels
+      expect(labels.length > 0).toBe(c.name !== 'great circle, globe');
+      for (const l of labels) expect(l).toMatch(/^\d+(\.5)?°[NSEW]?$/);
+      for (const l of labels) if (!/^(0|180)°$/.test(l)) expect(l).toMatch(/[NSEW]$/);
+      const legend = area.locator('.chart-legend');
+      await expect(legend).toBeVisible();
+      const tops = await legend
+        .locator('.legend-item')
+        .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+      expect(new Set(tops).size).toBe(1);
+      // the legend fits the width: nothing to scroll sideways
+      expect(await legend.evaluate((e) => e.scrollWidth <= e.clientWidth + 1)).toBe(true);
+    });
+  }
 });

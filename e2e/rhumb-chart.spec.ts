@@ -63,9 +63,9 @@ test('the chart draws the track on the fine map with its course label and the tr
   await expect(svg.locator('.side-label')).toHaveText(['DLon', 'DLat']);
   await expect(svg.locator('.point-label')).toHaveText(['T', 'F']);
   await expect(svg.locator('circle.point')).toHaveCount(3);
-  // graticule every 2°, labelled by the degrees alone
-  await expect(svg.locator('.lon-label')).toHaveText(['12', '10', '8', '6', '4']);
-  await expect(svg.locator('.lat-label')).toHaveText(['46', '48', '50']);
+  // graticule every 2°, labelled with the hemisphere
+  await expect(svg.locator('.lon-label')).toHaveText(['12°W', '10°W', '8°W', '6°W', '4°W']);
+  await expect(svg.locator('.lat-label')).toHaveText(['46°N', '48°N', '50°N']);
 
   // the label lies along the track: its middle on the middle of the segment F–T
   const mid = await svg.evaluate((s) => {

@@ -13,6 +13,17 @@ export interface GraticuleLabel {
   y: number;
 }
 
+/**
+ * The label of a meridian or parallel with its hemisphere, as a chart prints it: "50°N", "10°W";
+ * the equator, the prime meridian and the 180th meridian belong to neither side: "0°", "180°".
+ */
+export function degreeLabel(kind: 'lon' | 'lat', deg: number): string {
+  const a = Math.abs(deg);
+  if (a === 0 || (kind === 'lon' && a === 180)) return `${a}°`;
+  const side = kind === 'lat' ? (deg > 0 ? 'N' : 'S') : deg > 0 ? 'E' : 'W';
+  return `${a}°${side}`;
+}
+
 /** Meridian labels at the pixels `at` gives; a meridian without one is not labelled. */
 export function meridianLabels(
   step: number,
@@ -22,7 +33,7 @@ export function meridianLabels(
   for (const t of labelDegrees(-180, 180, step)) {
     const xy = at(t);
     if (xy && Number.isFinite(xy[0]) && Number.isFinite(xy[1]))
-      out.push({ kind: 'lon', deg: t, text: String(Math.abs(t)), x: xy[0], y: xy[1] });
+      out.push({ kind: 'lon', deg: t, text: degreeLabel('lon', t), x: xy[0], y: xy[1] });
   }
   return out;
 }
@@ -51,7 +62,7 @@ export function parallelLabels(
   for (const t of labelDegrees(-90, 90, step)) {
     const xy = pixelOf(projection, [lon, t]);
     if (xy && xy[1] > 0 && xy[1] < H)
-      out.push({ kind: 'lat', deg: t, text: String(Math.abs(t)), x: xy[0], y: xy[1] });
+      out.push({ kind: 'lat', deg: t, text: degreeLabel('lat', t), x: xy[0], y: xy[1] });
   }
   return out;
 }

@@ -7,6 +7,7 @@ import type { MultiPolygon } from 'geojson';
 import { greatCircleLineString, loxodromeLineString, type Position } from '../../core';
 import { MAP_COARSE } from '../../settings';
 import { graticuleLines } from '../../charts/graticule';
+import { chartLegend, type LegendItem } from '../../charts/legend';
 import { linesOnNearSide, polygonsOnNearSide } from '../../charts/hemisphere';
 import { pixelOf } from '../../charts/projections';
 import { cornerOf } from '../../charts/routeView';
@@ -57,6 +58,7 @@ export async function plotORTHO(state: OrthoStateLike, container: HTMLElement): 
     return;
   }
   const view = orthoView({ ...inputs, W });
+  container.append(chartLegend(legendOf(view.mode)));
   s.svg.setAttribute('aria-label', `Great-circle chart from F to T, ${PROJECTION_NAMES[view.mode]}`);
   Object.assign(s.svg.dataset, {
     state: 'loading',
@@ -83,6 +85,18 @@ export async function plotORTHO(state: OrthoStateLike, container: HTMLElement): 
   drawChart(s, background, view, inputs, land);
   s.svg.dataset.drawMs = (performance.now() - started).toFixed(1);
   s.svg.dataset.state = land ? 'drawn' : 'no-map';
+}
+
+/** The lines each projection draws, as its legend names them. */
+function legendOf(mode: OrthoView['mode']): LegendItem[] {
+  const items: LegendItem[] = [
+    { text: 'Great circle', style: GC_STYLES.track },
+    { text: 'Rhumb line', style: GC_STYLES.rhumb },
+    { text: 'Full circle', style: GC_STYLES.fullCircle },
+  ];
+  if (mode === 'Mercator') items.push({ text: 'DLat/DLon', style: LINE_STYLES.helper });
+  if (mode === 'Orthogf') items.push({ text: 'PF, PT', style: GC_STYLES.side });
+  return items;
 }
 
 function drawOcean(s: Surface, parent: Element, view: OrthoView): void {

@@ -132,8 +132,8 @@ describe('graticule steps and labels', () => {
 
   it('labels the meridians along the top and the parallels down the left edge, by their degrees alone', () => {
     const v = view('Mercator', [-5, 50], [-10, 45]);
-    expect(v.labels.filter((l) => l.kind === 'lon').map((l) => l.text)).toEqual(['12', '10', '8', '6', '4']);
-    expect(v.labels.filter((l) => l.kind === 'lat').map((l) => l.text)).toEqual(['46', '48', '50']);
+    expect(v.labels.filter((l) => l.kind === 'lon').map((l) => l.text)).toEqual(['12°W', '10°W', '8°W', '6°W', '4°W']);
+    expect(v.labels.filter((l) => l.kind === 'lat').map((l) => l.text)).toEqual(['46°N', '48°N', '50°N']);
     for (const l of v.labels) {
       if (l.kind === 'lon') expect(l.y).toBeCloseTo(0, 6);
       else expect(l.x).toBeCloseTo(0, 6);
@@ -155,7 +155,7 @@ describe('graticule steps and labels', () => {
   it('Gnomonic: meridian labels on the top edge, none farther than 1.39 rad from the centre', () => {
     const v = view('Gnomonic', [0, 50], [-120, 45]);
     const lons = v.labels.filter((l) => l.kind === 'lon');
-    expect(lons.map((l) => l.text)).toEqual(['120', '60', '0']);
+    expect(lons.map((l) => l.text)).toEqual(['120°W', '60°W', '0°']);
     for (const l of lons) {
       expect(l.y).toBe(0);
       expect(l.x).toBeCloseTo(v.clipped([l.deg, 0])![0], 9);
@@ -197,7 +197,7 @@ describe('graticule steps and labels', () => {
       expect(Number.isFinite(v.Z) && Number.isFinite(v.scale)).toBe(true);
       for (const l of v.labels) {
         expect(Number.isFinite(l.x) && Number.isFinite(l.y)).toBe(true);
-        expect(l.text).toMatch(/^\d+(\.5)?$/);
+        expect(l.text).toMatch(/^\d+(\.5)?°[NSEW]?$/);
       }
     }
   });

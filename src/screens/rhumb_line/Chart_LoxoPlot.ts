@@ -5,6 +5,7 @@ import { geoPath, type GeoPermissibleObjects } from 'd3-geo';
 import { MAP_FINE } from '../../settings';
 import { cullLines, cullPolygons, cullingFor } from '../../charts/geoBox';
 import { graticuleLines } from '../../charts/graticule';
+import { chartLegend } from '../../charts/legend';
 import { pixelOf } from '../../charts/projections';
 import { cornerOf } from '../../charts/routeView';
 import { EQUATOR, PRIME_AND_180, lineString } from '../../charts/referenceLines';
@@ -66,6 +67,13 @@ export async function plotLoxo(plotArea: HTMLElement, record: RhumbLineRecord): 
     return;
   }
   const view = loxoView(inputs, W);
+  plotArea.append(
+    chartLegend([
+      { text: 'Rhumb line', style: LINE_STYLES.track },
+      { text: 'DLat, DLon', style: LINE_STYLES.helper },
+      { text: '0°, 180°, Equator', style: LINE_STYLES.reference },
+    ]),
+  );
   Object.assign(s.svg.dataset, {
     state: 'loading',
     mode: view.mode,

@@ -127,8 +127,8 @@ describe('graticule labels', () => {
     const labels = graticuleLabels(v);
     const lon = labels.filter((l) => l.kind === 'lon');
     const lat = labels.filter((l) => l.kind === 'lat');
-    expect(lon.map((l) => l.text)).toEqual(['12', '10', '8', '6', '4']);
-    expect(lat.map((l) => l.text)).toEqual(['46', '48', '50']);
+    expect(lon.map((l) => l.text)).toEqual(['12°W', '10°W', '8°W', '6°W', '4°W']);
+    expect(lat.map((l) => l.text)).toEqual(['46°N', '48°N', '50°N']);
     for (const l of lon) expect(l.y).toBeCloseTo(0, 6);
     for (const l of lat) expect(l.x).toBeCloseTo(0, 6);
   });
@@ -136,7 +136,7 @@ describe('graticule labels', () => {
   it('north view: meridian labels on 70° N, parallel labels down the meridian 0°', () => {
     const labels = graticuleLabels(loxoView(at([10, 75], [100, 80]), W));
     const lat = labels.filter((l) => l.kind === 'lat');
-    expect(lat.map((l) => l.text)).toEqual(['70', '75', '80', '85']);
+    expect(lat.map((l) => l.text)).toEqual(['70°N', '75°N', '80°N', '85°N']);
     const lon = labels.filter((l) => l.kind === 'lon').map((l) => l.deg);
     expect(lon).toEqual([-180, -150, -120, -90, -60, -30, 0, 30, 60, 90, 120, 150]);
   });
