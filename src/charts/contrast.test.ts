@@ -1,12 +1,16 @@
+/// <reference types="node" />
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
-// The route lines against the sea in every palette, read from the palette's stylesheet.
 const css = readFileSync(new URL('../ui/styles/palette.css', import.meta.url), 'utf8');
+
+// The route lines against the sea in every palette, read from the palette's stylesheet.
 
 function block(palette: string): Record<string, string> {
   const at = css.indexOf(`:root[data-palette='${palette}']`);
-  const body = css.slice(css.indexOf('{', at) + 1, css.indexOf('\n}', at));
+  const open = css.indexOf('{', at) + 1;
+  // a palette's block holds declarations only: it ends at its first closing brace
+  const body = css.slice(open, css.indexOf('}', open));
   const tokens: Record<string, string> = {};
   for (const m of body.matchAll(/(--[\w-]+):\s*([^;]+);/g)) tokens[m[1]] = m[2].trim();
   return tokens;

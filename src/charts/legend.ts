@@ -1,6 +1,7 @@
-// The one-line legend under a route chart: a short stroke of each line drawn, in its own style,
-// and what the line is.
-import { el, svgEl } from '../dom/dom';
+// The one-line legend under a route chart: a short stroke of each line drawn, in its colour and
+// with its dashes, and what the line is. The strokes are plain boxes, so that the chart area holds
+// one SVG element only: the chart.
+import { el } from '../dom/dom';
 import type { LineStyle } from './svg';
 
 export interface LegendItem {
@@ -8,24 +9,14 @@ export interface LegendItem {
   style: LineStyle;
 }
 
-const SWATCH_W = 16;
-const SWATCH_H = 8;
-
-function swatch(style: LineStyle): SVGSVGElement {
-  const attrs: Record<string, string | number> = {
-    x1: 1,
-    y1: SWATCH_H / 2,
-    x2: SWATCH_W - 1,
-    y2: SWATCH_H / 2,
-    stroke: style.stroke,
-    // a hairline of the chart would not show in a swatch this short
-    'stroke-width': Math.max(1.5, style.width),
-  };
-  if (style.opacity !== undefined) attrs['stroke-opacity'] = style.opacity;
-  if (style.dash) attrs['stroke-dasharray'] = style.dash.join(' ');
-  return svgEl('svg', { class: 'legend-swatch', width: SWATCH_W, height: SWATCH_H, 'aria-hidden': 'true' }, [
-    svgEl('line', attrs),
-  ]);
+function swatch(style: LineStyle): HTMLElement {
+  const s = el('span', { class: 'legend-swatch', 'aria-hidden': 'true' });
+  // a hairline of the chart would not show in a swatch this short
+  s.style.borderTopWidth = `${Math.max(2, Math.round(style.width))}px`;
+  s.style.borderTopStyle = style.dash ? 'dashed' : 'solid';
+  s.style.borderTopColor = style.stroke;
+  if (style.opacity !== undefined) s.style.opacity = String(style.opacity);
+  return s;
 }
 
 export function chartLegend(items: readonly LegendItem[]): HTMLElement {
