@@ -5,7 +5,7 @@ import { el } from '../dom/dom';
 /** The Calculate control of every calculator screen (the rhumb-line screen writes it in lower case). */
 const CALCULATE = '#calculate, #Calculate';
 /** The sections that show a result; dimmed together when the inputs change. */
-const RESULT_GROUPS = ['Output', 'OutputError', 'Plot', 'Analysis'];
+const RESULT_GROUPS = ['Output', 'OutputError', 'Plot', 'Analysis', 'modelComparison'];
 export const STALE_TEXT = 'Inputs changed – Calculate again';
 
 function reducedMotion(): boolean {
