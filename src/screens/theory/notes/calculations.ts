@@ -262,8 +262,8 @@ export const calculations: Section = {
         sub('When is a method good enough?'),
         ul(
           '*Plane sailing* is good for coastal and short passages, below about 600 nM and 60° of latitude: ' +
-            'there it is within a few tenths of a mile. Across an ocean it is some miles out, and near a pole ' +
-            'its course can be half a degree wrong: use Mercator sailing there.',
+            'a tenth of a mile out on a 100-mile run, a mile or two at those limits. Across an ocean it is ' +
+            'some miles out, and near a pole its course can be half a degree wrong: use Mercator sailing there.',
           '*Mercator sailing with the tables* gives the rhumb-line course to a few thousandths of a degree ' +
             'anywhere, because the meridional parts carry the spheroid. Its distance counts one minute of ' +
             'latitude as one mile, which the spheroid does not: up to about half a percent (some 10 nM on ' +
