@@ -256,6 +256,31 @@ test.describe('collision avoidance', () => {
     });
   }
 
+  test('the sheet with three targets and a trial in the dusk and night palettes, to be looked at', async ({
+    page,
+  }) => {
+    await fill(page, { ...OWN, ...TARGET_A, ...TARGET_B, ...TARGET_C, ...TRIAL });
+    await calculate(page);
+    for (const palette of ['dusk', 'night']) {
+      await page.evaluate((p) => (document.documentElement.dataset.palette = p), palette);
+      if (palette === 'night') {
+        // the radar figures paint from the palette: nothing white or blue on a dark bridge
+        const paints = await sheet(page)
+          .locator(
+            '[data-name^="target-"], [data-name^="trial-"], [data-name="safe-cpa"], [data-name^="own-"]',
+          )
+          .evaluateAll((els) => els.flatMap((e) => [getComputedStyle(e).stroke, getComputedStyle(e).fill]));
+        for (const c of paints.filter((c) => c.startsWith('rgb'))) {
+          const [r, g, b] = c.match(/\d+/g)!.map(Number);
+          expect(b, c).toBeLessThanOrEqual(r);
+          expect(g, c).toBeLessThanOrEqual(r);
+        }
+      }
+      await sheet(page).screenshot({ path: `${SHOTS}/avoidance-${palette}.png` });
+      await page.screenshot({ path: `${SHOTS}/avoidance-${palette}-page.png`, fullPage: true });
+    }
+  });
+
   test('Solve: the smallest alteration to starboard goes into the trial; the speed as a second answer', async ({
     page,
   }) => {
