@@ -319,3 +319,24 @@ test('practice sight reduction and noon sight: the celestial calculator’s answ
   await expect(page.locator('#mark_dLatitude_B')).toHaveText('correct');
   await expect(page.locator('#mark_MerPass')).toHaveText('correct');
 });
+
+test('check my working names the first slip: DLat used where DMP was needed', async ({ page }) => {
+  await page.goto('./#/practice?topic=rhumb&seed=1234');
+  // 33° 16.9' N 016° 51.9' W → 36° 53.4' N 009° 31.4' W: DLat 216.5' N, DLon 440.5' E
+  await expect(page.locator('.statement').first()).toContainText("33° 16.9 ' N");
+  await page.getByRole('button', { name: 'Check my working' }).click();
+  await page.locator('#work_DLat').fill('216.5 N');
+  await page.locator('#work_DLon').fill('440.5 E');
+  await page.locator('#work_DMP').fill('216.5');
+  await page.getByRole('button', { name: 'Check working' }).click();
+  await expect(page.locator('#workmark_DLat')).toHaveText('correct');
+  await expect(page.locator('#workmark_DLon')).toHaveText('correct');
+  await expect(page.locator('#workmark_DMP')).toHaveText('wrong');
+  await expect(page.locator('#workingSlip')).toHaveText('DMP departs from the working: DLat used where DMP was needed.');
+  await page.locator('#work_DLon').fill('440.5 W');
+  await page.getByRole('button', { name: 'Check working' }).click();
+  await expect(page.locator('#workingSlip')).toHaveText('DLon departs from the working: hemisphere of DLon wrong.');
+  // plotting topics have no hand working to check
+  await page.locator('#practiceTopic').selectOption('cts');
+  await expect(page.getByRole('button', { name: 'Check my working' })).toBeHidden();
+});

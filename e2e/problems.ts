@@ -130,4 +130,31 @@ export const PROBLEMS: Problem[] = [
     },
     dialogs: [],
   },
+  {
+    name: 'practice, a sailing marked, with its working',
+    async solve(page) {
+      await page.goto('./#/practice?topic=rhumb&seed=1234');
+      await fill(page, { answer_Co: '45', answer_M: '100' });
+      await page.getByRole('button', { name: 'Check', exact: true }).click();
+    },
+    dialogs: ['#showWorking'],
+  },
+  {
+    name: 'practice, a plot marked, with its sheet',
+    async solve(page) {
+      await page.goto('./#/practice?topic=cts&seed=31');
+      await fill(page, { answer_CtW: '240', answer_CtS: '238', answer_SoG: '17' });
+      await page.getByRole('button', { name: 'Check', exact: true }).click();
+    },
+    dialogs: ['#showWorking'],
+  },
+  {
+    name: 'practice, an exam result sheet',
+    async solve(page) {
+      await page.goto('./#/practice?exam=ep,wop,eta&n=3&time=20&seed=4321');
+      await page.locator('#answer_dLatitude_B').fill('33');
+      await page.getByRole('button', { name: 'Finish', exact: true }).click();
+    },
+    dialogs: ['role=button[name="Show working"] >> nth=0'],
+  },
 ];

@@ -13,6 +13,8 @@ import { button, enterRuns, freshSeed } from './controls';
 import { TOPICS, type Problem } from './problem';
 import { problemText } from './problemView';
 import { showWorking } from './workingView';
+import { workingSteps } from './slips';
+import { workingCheckPanel } from './workingCheckView';
 import { examSetup, openExam } from './examView';
 
 export function openScreen(ctx: ScreenContext, query = ''): void {
@@ -48,7 +50,9 @@ function openPractice(ctx: ScreenContext, startTopic: TopicChoice, startSeed: nu
   const score = el('p', { id: 'practiceScore', class: 'practice-score', 'aria-live': 'polite' });
   const workingButton = button('showWorking', 'Show working', () => showWorking(problem), 'btn secondary');
   const calculatorButton = button('openCalculator', 'Open in calculator', () => (location.hash = problem.link), 'btn secondary');
+  const stepsButton = button('checkMyWorking', 'Check my working', () => toggleSteps(), 'btn secondary');
   const after = [workingButton, calculatorButton];
+  let steps: HTMLElement | undefined;
 
   input.replaceChildren(
     el('div', { class: 'row' }, [el('label', { class: 'label', for: 'practiceTopic', text: 'Topic' }), topicList]),
@@ -58,7 +62,7 @@ function openPractice(ctx: ScreenContext, startTopic: TopicChoice, startSeed: nu
       button('exam', 'Exam', () => examSetup(ctx), 'btn secondary'),
     ]),
     card,
-    el('div', { class: 'controls practice-actions' }, [enterRuns(button('check', 'Check', () => check())), ...after]),
+    el('div', { class: 'controls practice-actions' }, [enterRuns(button('check', 'Check', () => check())), ...after, stepsButton]),
     score,
   );
 
@@ -68,8 +72,21 @@ function openPractice(ctx: ScreenContext, startTopic: TopicChoice, startSeed: nu
     number.textContent = `Problem No. ${seed}`;
     card.replaceChildren(problemText(problem, 'Problem'), answerRows(problem.answers));
     after.forEach((b) => (b.disabled = true));
+    steps = undefined;
+    stepsButton.hidden = workingSteps(problem).length === 0;
     // the link reproduces this problem; replacing it does not reopen the screen
     history.replaceState(null, '', practiceLink({ kind: 'practice', topic, seed }));
+  }
+
+  function toggleSteps(): void {
+    if (steps) {
+      steps.remove();
+      steps = undefined;
+      return;
+    }
+    steps = workingCheckPanel(workingSteps(problem));
+    card.append(steps);
+    steps.querySelector('input')?.focus();
   }
 
   function choose(t: TopicChoice): void {
