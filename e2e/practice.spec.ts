@@ -246,7 +246,7 @@ test('an exam of five problems: timer, result sheet with every problem, paper an
   await page.getByRole('button', { name: 'Finish' }).click();
   const sheet = page.locator('#resultSheet');
   await expect(sheet).toBeVisible();
-  await expect(sheet.locator('tbody th')).toHaveCount(5);
+  await expect(sheet.locator('.problem-row')).toHaveCount(5);
   await expect(sheet.locator('tbody .mark')).toHaveText(
     Array(await sheet.locator('tbody .mark').count()).fill(/correct|close|wrong/),
   );

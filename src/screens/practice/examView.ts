@@ -219,37 +219,44 @@ function resultSheet(
   area: HTMLElement,
 ): void {
   const total = paperTotal(results);
-  const rows = problems.flatMap((p, i) =>
-    p.answers.map((a, k) => {
-      const m = results[i].marks[k];
-      const mark = m.mark === 'unread' ? 'wrong' : m.mark;
-      return el('tr', { class: k === 0 ? 'first' : '' }, [
-        k === 0 ? el('th', { scope: 'rowgroup', rowSpan: p.answers.length, text: `${i + 1}. ${topicName(p.topic)}` }) : null,
-        el('td', { text: a.label }),
-        el('td', { class: 'yours', text: shownAnswer(p, typed[i], k) || '—' }),
-        el('td', { text: `${a.text}${withUnit(a) ? ` ${a.unit}` : ''}` }),
-        el('td', {}, el('span', { class: `mark mark-${mark}`, text: mark })),
-        k === 0
-          ? el('td', { rowSpan: p.answers.length, class: 'score' }, [
-              `${results[i].score} / ${results[i].outOf}`,
-              el('button', { type: 'button', class: 'btn secondary small no-print', text: 'Show working', on: { click: () => showWorking(p) } }),
-            ])
-          : null,
-      ]);
-    }),
+  // one body per problem: its heading with the score, then a row per answer
+  const bodies = problems.map((p, i) =>
+    el('tbody', {}, [
+      el('tr', { class: 'problem-row' }, [
+        el('th', { scope: 'rowgroup', colSpan: 3, text: `${i + 1}. ${topicName(p.topic)}` }),
+        el(
+          'td',
+          {},
+          el('div', { class: 'score' }, [
+            `${results[i].score} / ${results[i].outOf}`,
+            el('button', { type: 'button', class: 'btn secondary small no-print', text: 'Show working', on: { click: () => showWorking(p) } }),
+          ]),
+        ),
+      ]),
+      ...p.answers.map((a, k) => {
+        const m = results[i].marks[k];
+        const mark = m.mark === 'unread' ? 'wrong' : m.mark;
+        return el('tr', {}, [
+          el('th', { scope: 'row', text: a.label }),
+          el('td', { class: 'yours', text: shownAnswer(p, typed[i], k) || '—' }),
+          el('td', { text: `${a.text}${withUnit(a) ? ` ${a.unit}` : ''}` }),
+          el('td', {}, el('span', { class: `mark mark-${mark}`, text: mark })),
+        ]);
+      }),
+    ]),
   );
   ctx.group('Input').replaceChildren(
     el('h2', { class: 'problem-heading', text: `Result — Paper No. ${link.seed}` }),
     el('p', { class: 'exam-line', text: `Time taken ${clock(used_s)} of ${link.minutes}:00` }),
     el('div', { class: 'result-wrap' }, [
       el('table', { id: 'resultSheet', class: 'result-sheet' }, [
-        el('thead', {}, el('tr', {}, ['Problem', 'Answer', 'Yours', 'Correct', 'Mark', 'Score'].map((h) => el('th', { text: h })))),
-        el('tbody', {}, rows),
+        el('thead', {}, el('tr', {}, ['Answer', 'Yours', 'Correct', 'Mark'].map((h) => el('th', { scope: 'col', text: h })))),
+        ...bodies,
         el(
           'tfoot',
           {},
           el('tr', {}, [
-            el('th', { colSpan: 5, text: 'Total' }),
+            el('th', { colSpan: 3, text: 'Total' }),
             el('td', { id: 'examTotal', text: `${total.score} / ${total.outOf} (${total.percent} %)` }),
           ]),
         ),
