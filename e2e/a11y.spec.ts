@@ -79,6 +79,8 @@ test('the keyboard alone reaches and works a calculation', async ({ page }) => {
   }
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/#\/eta$/);
+  // the screen's code arrives after the address
+  await expect(page.locator('#calculationFrom')).toBeVisible();
   // every control of the form can take the focus
   const controls = page.locator('#calculationFrom :is(input:not([readonly]), button, select)');
   const n = await controls.count();
