@@ -155,6 +155,8 @@ describe('getCourseandDistance', () => {
       [[0, 10], [10, 10]],
       [[0, 50], [0, 45]],
       [[170, 0], [-170, 0]],
+      // a latitude of 1e-322°: tan Co overflows, the parallel answers
+      [[0, 0], [0, 1.43e-322]],
     ] as [Position, Position][]) {
       const d0 = getCourseandDistance(F, T, 'WGS84')[1];
       for (const dT of [[0, step], [step, 0], [0, -step], [-step, 0], [0, 1e-9], [1e-9, 0]]) {

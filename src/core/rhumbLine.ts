@@ -76,10 +76,11 @@ export function rhumbLineWGS84(LatF: number, LatT: number, DLon: number): { Co: 
   const arc = Math.abs(MeridionalArcWGS84(LatT) - MeridionalArcWGS84(LatF));
   if (DLon === 0) return { Co: 0, Dist: arc };
   const DMP = Math.abs(MeridionalPartWGS84(LatT) - MeridionalPartWGS84(LatF));
-  if (LatF === LatT || DMP === 0 || arc === 0) {
+  const tanCo = (60 * DLon) / DMP;
+  // a DLat too small to tell from the parallel (tan Co overflows on a latitude of 1e-322°)
+  if (LatF === LatT || DMP === 0 || arc === 0 || !Number.isFinite(tanCo)) {
     return { Co: 90, Dist: deg2rad(DLon) * ParallelRadiusWGS84((LatF + LatT) / 2) };
   }
-  const tanCo = (60 * DLon) / DMP;
   return { Co: (Math.atan(tanCo) * 180) / Math.PI, Dist: Math.hypot(arc, arc * tanCo) };
 }
 
