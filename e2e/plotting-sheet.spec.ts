@@ -346,6 +346,8 @@ test.describe('redraw on a change of window size', () => {
     // the room it will have when shown again
     await page.locator('#StW').fill('10');
     await calculate(page);
+    // the sheet is drawn when its code has come: wait for it before measuring
+    await expect(sheet(page)).toHaveCount(1);
     const d = await drawing(page);
     expect(width).toBe(d.room - 3);
     expect(d.names).toContain('construction-arc');
