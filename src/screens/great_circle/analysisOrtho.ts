@@ -96,7 +96,8 @@ export function crossTrack(F: Position, T: Position, D: Position, model: ModelNa
   const [lonX, betaX] = alongCourse(betaF, LonA, CoTW, W);
   return {
     XTD: correct2WGS84Distance(B, betaX, betaD),
-    ATD: correct2WGS84Distance(W, betaF, betaX),
+    // signed as on the sphere: negative when X lies astern of F
+    ATD: Math.sign(W) * correct2WGS84Distance(Math.abs(W), betaF, betaX),
     X: [lonX, fromWGS84ParametricLatitude(betaX)],
     Xsphere,
     side,

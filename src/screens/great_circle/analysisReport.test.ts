@@ -32,6 +32,16 @@ describe('analysis reports of 50° N 000° E to 45° N 120° W', () => {
     expect(r.sketch).toBe(true);
   });
 
+  it.each(['Spherical', 'WGS84'] as const)('X Track: D abaft F\'s beam is abeam astern of F (%s)', (model) => {
+    // D 40° N 020° E: X lies 962.6 nM back along the track from F (spherical, worked apart)
+    const r = crossTrackReport([20, 40], crossTrack(F, T, [20, 40], model), model);
+    const [, atd] = table(r, 'Passing distance:');
+    expect(atd[0]).toBe('ATD');
+    expect(atd[2]).toMatch(/^\d+(\.\d)? ' astern of F$/);
+    if (model === 'Spherical') expect(atd[2]).toBe("962.6 ' astern of F");
+    else expect(Number.parseFloat(atd[2] as string)).toBeCloseTo(962.6, -1);
+  });
+
   it('Composite: the total, the crossing points and the three legs', () => {
     const r = compositeReport(compositeTrack(F, T, 60, 'Spherical'), 'Spherical');
     expect(r.message).toEqual([]);

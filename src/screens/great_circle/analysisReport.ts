@@ -54,7 +54,8 @@ export function crossTrackReport(D: Position, x: CrossTrack, model: ModelName): 
         caption: 'Passing distance:',
         rows: [
           ['XTD', { side: x.side }, dist1(x.XTD)],
-          ['ATD', '', dist1(x.ATD)],
+          // an X abaft F's beam lies astern: say so rather than print a distance run ahead
+          ['ATD', '', x.ATD < 0 ? `${dist1(-x.ATD)} astern of F` : dist1(x.ATD)],
         ],
       },
       {
