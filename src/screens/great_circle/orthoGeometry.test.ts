@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Position } from '../../core';
+import { geoInterpolate } from 'd3-geo';
+import { calculateGreatCricle, type Position } from '../../core';
+import { positionAt } from '../../charts/projections';
 import {
-  GNOMONIC_LABEL_REACH,
   globeProjection,
   globeRotation,
   onNearSide,
@@ -89,7 +90,6 @@ describe('zoom', () => {
 
   it.each([
     ['Mercator', [0, -80], [0, 80]], // 0.775 W at base scale
-    ['Gnomonic', [-60, 0], [60, 0]], // 2 tan 60° s0 = 0.551 W
     ['Mercator', [0, 90], [0, -90]], // pole to pole
   ] as [ProjectionMode, Position, Position][])(
     '%s %j to %j: wider than the fill, so base scale and steps 60 and 30',
@@ -152,21 +152,25 @@ describe('graticule steps and labels', () => {
     expect(t[0] - f[0]).toBeLessThan(W);
   });
 
-  it('Gnomonic: meridian labels on the top edge, none farther than 1.39 rad from the centre', () => {
-    const v = view('Gnomonic', [0, 50], [-120, 45]);
-    const lons = v.labels.filter((l) => l.kind === 'lon');
-    expect(lons.map((l) => l.text)).toEqual(['120°W', '60°W', '0°']);
-    for (const l of lons) {
-      expect(l.y).toBe(0);
-      expect(l.x).toBeCloseTo(v.clipped([l.deg, 0])![0], 9);
-    }
-    // a centre at 70° N puts the meridians 80° away out of reach, though they lie on the chart
-    const high = view('Gnomonic', [-5, 70], [5, 70]);
-    const reach = high.labels.filter((l) => l.kind === 'lon').map((l) => l.deg);
-    expect(reach.length).toBeGreaterThan(0);
-    for (const d of reach) {
-      const c = Math.acos(Math.cos(70 * RAD) * Math.cos(d * RAD));
-      expect(c).toBeLessThanOrEqual(GNOMONIC_LABEL_REACH);
+  it('Gnomonic: meridian labels where the meridians meet the top edge, parallels where they meet the left', () => {
+    for (const [F, T] of [
+      [[0, 50], [-120, 45]],
+      [[10, 60], [-170, 70]],
+      [[-5, 70], [5, 70]],
+    ] as [Position, Position][]) {
+      const v = view('Gnomonic', F, T);
+      const lons = v.labels.filter((l) => l.kind === 'lon');
+      const lats = v.labels.filter((l) => l.kind === 'lat');
+      expect(lons.length + lats.length).toBeGreaterThan(1);
+      for (const l of lons) {
+        expect(l.y).toBe(0);
+        const p = positionAt(v.clipped, [l.x, l.y])!;
+        expect(Math.abs(((p[0] - l.deg + 540) % 360) - 180)).toBeLessThan(0.01);
+      }
+      for (const l of lats) {
+        expect(l.x).toBe(0);
+        expect(positionAt(v.clipped, [l.x, l.y])![1]).toBeCloseTo(l.deg, 2);
+      }
     }
   });
 
@@ -218,6 +222,37 @@ describe('points', () => {
     const c = view('Mercator', [0, 50], [-120, 45]).points[0];
     expect(c).toMatchObject({ name: 'C', at: [0, 45], disc: true, labelled: false });
     expect(c.label).toBeUndefined();
+  });
+
+  // the routes a gnomonic chart is drawn for: over the pole, and long ones in low latitudes
+  it.each([
+    [[10, 60], [-170, 70]],
+    [[120, 5], [-80, 10]],
+    [[-60, 0], [60, 0]],
+    [[0, 50], [-120, 45]],
+  ] as [Position, Position][])('Gnomonic %j to %j: F, T, V and the track on the chart, the track straight', (F, T) => {
+    const sol = calculateGreatCricle(F, T);
+    const V: Position = [sol[13], sol[12]];
+    const v = view('Gnomonic', F, T, V);
+    const on = (p: Position) => {
+      const xy = v.clipped(p);
+      return xy !== null && xy.every((c) => c >= 0 && c <= W);
+    };
+    expect(on(F) && on(T)).toBe(true);
+    const along = geoInterpolate(F, T);
+    const track = Array.from({ length: 51 }, (_, k) => along(k / 50) as Position);
+    for (const p of track) expect(on(p)).toBe(true);
+    // a vertex between F and T lies on the track, and so on the chart
+    const between = Math.abs(sol[12]) > Math.max(Math.abs(F[1]), Math.abs(T[1]));
+    if (between) expect(on(V)).toBe(true);
+    for (const p of v.points) if (p.name !== 'V' || between) expect(p.disc && p.labelled).toBe(true);
+    // collinear pixels: every point of the great circle lies on the line from F to T
+    const [a, b] = [v.clipped(F)!, v.clipped(T)!];
+    const len = Math.hypot(b[0] - a[0], b[1] - a[1]);
+    for (const p of track) {
+      const [x, y] = v.clipped(p)!;
+      expect(Math.abs((b[0] - a[0]) * (y - a[1]) - (b[1] - a[1]) * (x - a[0])) / len).toBeLessThan(1e-6);
+    }
   });
 
   it('Gnomonic: no disc beyond 89° of the point of contact, no label behind the plane', () => {

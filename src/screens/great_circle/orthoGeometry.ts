@@ -1,16 +1,18 @@
 // Geometry of the great-circle chart, from F, T, the vertex and the chart's width: the globe's
 // rotation (rolled when the track crosses the 180° meridian), the Mercator and gnomonic zooms, the
 // graticule steps and labels, and which points are marked.
-import { geoDistance, geoGnomonic, geoOrthographic, geoRotation, type GeoProjection } from 'd3-geo';
+import {
+  geoDistance,
+  geoGnomonic,
+  geoInterpolate,
+  geoOrthographic,
+  geoRotation,
+  type GeoProjection,
+} from 'd3-geo';
 import type { NSName, Position } from '../../core';
 import { WHOLE_WORLD, type GeoBox } from '../../charts/geoBox';
 import { graticuleSteps, longitudeSpanAbsolute, type GraticuleSteps } from '../../charts/graticule';
-import {
-  meridianLabels,
-  meridianLabelsOnParallel,
-  parallelLabels,
-  type GraticuleLabel,
-} from '../../charts/graticuleLabels';
+import { degreeLabel, meridianLabelsOnParallel, parallelLabels, type GraticuleLabel } from '../../charts/graticuleLabels';
 import { mercatorChart, pixelOf, positionAt } from '../../charts/projections';
 import {
   MERCATOR_FILL,
@@ -19,6 +21,7 @@ import {
   mercatorFrame,
   midLatitude,
   midLongitude,
+  wrapLongitude,
   zoomFactor,
 } from '../../charts/routeView';
 import { CHART_COLOURS } from '../../charts/svg';
@@ -112,16 +115,16 @@ export function onNearSide(rotation: readonly [number, number, number], p: Reado
 
 /** Share of the width that the track of the gnomonic chart fills. */
 export const GNOMONIC_FILL = 0.55;
-/** Angular radius of the gnomonic chart around its point of contact on the equator. */
+/** Angular radius of the gnomonic chart around its point of contact. */
 export const GNOMONIC_CLIP = 89;
-/** Meridian labels of the gnomonic chart are hidden farther than this from the centre, radians. */
-export const GNOMONIC_LABEL_REACH = 1.39;
 
-/** Gnomonic touching the equator at λc, with (λc, φc) at the middle of a W × W chart. */
+/**
+ * Gnomonic touching the earth at `centre`, drawn in the middle of a W × W chart: the chart of
+ * the area in use, on which every great circle is a straight line.
+ */
 export function gnomonicChart(centre: Readonly<Position>, s: number, W: number): GeoProjection {
   return geoGnomonic()
-    .rotate([-centre[0], 0])
-    .center([0, centre[1]])
+    .rotate([-centre[0], -centre[1]])
     .scale(s)
     .translate([W / 2, W / 2])
     .clipAngle(GNOMONIC_CLIP);
@@ -137,26 +140,31 @@ export interface Frame {
   s: number;
 }
 
-/** Centre, zoom and scale of the gnomonic chart: the track fills 55 % of the width at most. */
+/**
+ * Centre, zoom and scale of the gnomonic chart: centred on the mid-point of the great circle
+ * from F to T (F and T then lie tan(d/2) either side of it), the track filling 55 % of the width.
+ */
 export function gnomonicFrame(F: Readonly<Position>, T: Readonly<Position>, W: number): Frame {
-  const centre: Position = [midLongitude(F[0], T[0]), midLatitude(F[1], T[1])];
+  const m = geoInterpolate([F[0], F[1]], [T[0], T[1]])(0.5);
+  const centre: Position = [m[0], m[1]];
   const s0 = mercatorBaseScale(W);
   const base = gnomonicChart(centre, s0, W);
   const a = base([F[0], F[1]]);
   const b = base([T[0], T[1]]);
   const span = a && b ? Math.max(Math.abs(a[0] - b[0]), Math.abs(a[1] - b[1])) : 0;
   const Z = zoomFactor(span, W, GNOMONIC_FILL);
-  return { centre, s0, Z, s: Math.max(s0 * Z, s0) };
+  // a long route zooms out below the base scale: F and T stay on the chart
+  return { centre, s0, Z, s: s0 * Z };
 }
 
 /** Is a position on the gnomonic chart (nearer than 89° to the point of contact)? */
 export function onGnomonic(centre: Readonly<Position>, p: Readonly<Position>): boolean {
-  return geoDistance([centre[0], 0], [p[0], p[1]]) * DEG < GNOMONIC_CLIP;
+  return geoDistance([centre[0], centre[1]], [p[0], p[1]]) * DEG < GNOMONIC_CLIP;
 }
 
 /** In front of the tangent plane: farther positions would project through the centre to the wrong side. */
 function frontOfPlane(centre: Readonly<Position>, p: Readonly<Position>): boolean {
-  return geoDistance([centre[0], 0], [p[0], p[1]]) * DEG < 90;
+  return geoDistance([centre[0], centre[1]], [p[0], p[1]]) * DEG < 90;
 }
 
 // ---- graticule ----
@@ -362,52 +370,103 @@ function gnomonicView(i: OrthoInputs): OrthoView {
   const W = i.W;
   const frame = gnomonicFrame(i.F, i.T, W);
   const projection = gnomonicChart(frame.centre, frame.s, W);
-  const spans = cornerSpans(projection, W, frame.centre);
-  const under = positionAt(projection, [W / 2, W / 2]) ?? frame.centre;
-  return flatView(
-    i,
-    projection,
-    frame,
-    spans,
-    gnomonicBox(projection, frame, W),
-    pointsOf(
+  const box = gnomonicBox(projection, frame, W);
+  const lonSpan = Math.min(360, box.east - box.west);
+  const steps = graticuleSteps(frame.Z, lonSpan, box.north - box.south);
+  return {
+    mode: i.Mode,
+    W,
+    Z: frame.Z,
+    steps,
+    box,
+    clipped: projection,
+    unclipped: projection,
+    rotation: [-frame.centre[0] + 0, -frame.centre[1] + 0, 0],
+    centre: frame.centre,
+    scale: frame.s,
+    points: pointsOf(
       i,
       (p) => onGnomonic(frame.centre, p),
       (p) => frontOfPlane(frame.centre, p),
     ),
-    (steps) =>
-      meridianLabels(steps.lon, (t) => {
-        if (geoDistance([t, 0], [under[0], under[1]]) > GNOMONIC_LABEL_REACH) return undefined;
-        const xy = pixelOf(projection, [t, 0]);
-        // meridians far out to the sides would put their labels thousands of pixels off the chart
-        return xy && xy[0] > 0 && xy[0] < W ? [xy[0], 0] : undefined;
-      }),
-  );
+    labels: edgeLabels(projection, W, steps),
+  };
+}
+
+/** Samples along an edge of the gnomonic chart, px apart. */
+const EDGE_SAMPLE_PX = 2;
+
+/**
+ * The area of the gnomonic chart, from positions all round its edge: the longitudes either side
+ * of the centre's meridian and the extreme latitudes; all longitudes and the pole when a pole is
+ * on the chart.
+ */
+export function gnomonicBox(projection: GeoProjection, frame: Frame, W: number): GeoBox {
+  const edge: Position[] = [];
+  for (let k = 0; k <= W; k += EDGE_SAMPLE_PX) {
+    for (const xy of [
+      [k, 0],
+      [k, W],
+      [0, k],
+      [W, k],
+    ] as const) {
+      const p = positionAt(projection, xy);
+      if (p) edge.push(p);
+    }
+  }
+  const [lonC] = frame.centre;
+  const offsets = edge.map((p) => wrapLongitude(p[0] - lonC));
+  const lats = edge.map((p) => p[1]);
+  const box: GeoBox = {
+    west: lonC + Math.min(0, ...offsets),
+    east: lonC + Math.max(0, ...offsets),
+    south: Math.max(-90, Math.min(frame.centre[1], ...lats)),
+    north: Math.min(90, Math.max(frame.centre[1], ...lats)),
+  };
+  for (const pole of [90, -90]) {
+    const xy = pixelOf(projection, [0, pole]);
+    if (xy && onGnomonic(frame.centre, [0, pole]) && xy.every((c) => c >= 0 && c <= W)) {
+      box.west = WHOLE_WORLD.west;
+      box.east = WHOLE_WORLD.east;
+      if (pole > 0) box.north = 90;
+      else box.south = -90;
+    }
+  }
+  return box;
 }
 
 /**
- * The area of the gnomonic chart. Its meridians are upright lines, so the longitudes of the side
- * edges bound it; its latitudes are extreme at the corners or the middles of the top and bottom.
+ * Meridian labels where the meridians meet the top edge and parallel labels where the parallels
+ * meet the left edge: on a gnomonic chart centred off the equator neither stands upright.
  */
-export function gnomonicBox(projection: GeoProjection, frame: Frame, W: number): GeoBox {
-  const halfLon = Math.atan(W / 2 / frame.s) * DEG;
-  const lats = (
-    [
-      [0, 0],
-      [W / 2, 0],
-      [W, 0],
-      [0, W],
-      [W / 2, W],
-      [W, W],
-    ] as const
-  )
-    .map((xy) => positionAt(projection, xy))
-    .filter((p): p is Position => p !== undefined)
-    .map((p) => p[1]);
-  return {
-    west: frame.centre[0] - halfLon,
-    east: frame.centre[0] + halfLon,
-    south: lats.length ? Math.max(-90, Math.min(...lats)) : -90,
-    north: lats.length ? Math.min(90, Math.max(...lats)) : 90,
+function edgeLabels(projection: GeoProjection, W: number, steps: GraticuleSteps): GraticuleLabel[] {
+  const out: GraticuleLabel[] = [];
+  const scan = (kind: 'lon' | 'lat', step: number, at: (k: number) => [number, number]) => {
+    let prev: { k: number; v: number } | undefined;
+    for (let k = 0; k <= W; k += EDGE_SAMPLE_PX) {
+      const p = positionAt(projection, at(k));
+      if (!p) {
+        prev = undefined;
+        continue;
+      }
+      // longitudes followed without their jump at 180°
+      let v = kind === 'lon' ? p[0] : p[1];
+      if (prev && kind === 'lon') v = prev.v + wrapLongitude(v - prev.v);
+      // a line of the graticule between two samples (they lie less than a step apart)
+      const lo = prev ? Math.min(prev.v, v) : 0;
+      const deg = Math.floor(Math.max(prev?.v ?? 0, v) / step) * step;
+      if (prev && Math.abs(v - prev.v) < step && deg > lo) {
+        if (k > EDGE_SAMPLE_PX && k < W - EDGE_SAMPLE_PX) {
+          const f = (deg - prev.v) / (v - prev.v);
+          const [x, y] = at(prev.k + f * (k - prev.k));
+          const named = kind === 'lon' ? wrapLongitude(deg) : deg;
+          out.push({ kind, deg: named, text: degreeLabel(kind, named), x, y });
+        }
+      }
+      prev = { k, v };
+    }
   };
+  scan('lon', steps.lon, (k) => [k, 0]);
+  scan('lat', steps.lat, (k) => [0, k]);
+  return out;
 }
