@@ -423,6 +423,22 @@ test.describe('wheel-over point', () => {
     }
   });
 
+  test('inputs that would give no readable figure are marked, nothing shown', async ({ page }) => {
+    const tiny = (exp: number, digit = '1') => `0.${'0'.repeat(exp - 1)}${digit}`;
+    const base = { iCo: '000', fCo: '090', Speed: '10', TCD: '1', deltaT: '1', Set: '180', Rate: '2' };
+    for (const [f, marker] of [
+      [{ Speed: tiny(310) }, 'error_Speed'],
+      [{ fCo: tiny(324, '5') }, 'error_fCo'],
+      [{ TCD: tiny(310) }, 'error_TCD'],
+    ] as const) {
+      await fill(page, { ...base, ...f });
+      await calculate(page);
+      expect(await shownMarkers(page)).toEqual([marker]);
+      await expect(page.locator('#Output')).toBeHidden();
+      await expectNoJunk(page);
+    }
+  });
+
   test('a turning circle of 0: no rate of turn shown', async ({ page }) => {
     await fill(page, { iCo: '000', fCo: '090', Speed: '10', TCD: '0', deltaT: '1', Set: '180', Rate: '2' });
     await calculate(page);

@@ -365,6 +365,13 @@ test.describe('estimated position', () => {
     expect(await markers(page)).toEqual(['errorCo_A', 'errorM_A']);
     await expect(page.locator('#Output')).toBeHidden();
 
+    // a run beyond 1 000 000 nM (46 times round) is marked: its position could not be named to 0.1'
+    await page.locator('#Co_A').fill('090');
+    await page.locator('#M_A').fill('1000000000000000000000');
+    await calculate(page);
+    expect(await markers(page)).toEqual(['errorM_A']);
+    await expect(page.locator('#Output')).toBeHidden();
+
     await page.locator('#Co_A').fill('000');
     await page.locator('#M_A').fill('700');
     await calculate(page);

@@ -28,6 +28,9 @@ describe('distances and directions', () => {
     [120.04, 1, "120 '"],
     [12.5, 2, "12.5 '"],
     [1e-7, 8, "0.0000001 '"],
+    // never in exponent form
+    [1e21, 1, "1000000000000000000000 '"],
+    [-(2 ** 75), 0, "-37778931862957161709568 '"],
   ])('Format_Distance(%f, %i) = %s', (x, n, t) => {
     expect(Format_Distance(x, n)).toBe(t);
   });

@@ -42,12 +42,13 @@ function fixed(x: number, n: number): string {
   return x.toFixed(decimals(n));
 }
 
-// Shortest decimal text of a rounded number; small numbers are written out, not as 1e-7.
+// Shortest decimal text of a rounded number, never in exponent form: 1e-7 is written out as
+// 0.0000001, and 1e21 (a whole number at that size) in all its digits.
 function shortest(x: number): string {
   const s = String(x);
   const m = /^(-?)(\d)(?:\.(\d+))?e-(\d+)$/.exec(s);
-  if (!m) return s;
-  return `${m[1]}0.${'0'.repeat(Number(m[4]) - 1)}${m[2]}${m[3] ?? ''}`;
+  if (m) return `${m[1]}0.${'0'.repeat(Number(m[4]) - 1)}${m[2]}${m[3] ?? ''}`;
+  return /e\+/.test(s) ? BigInt(x).toString() : s;
 }
 
 // Zero padding is decided on the printed (rounded) text: 9.999 → "10.0" → "010.0".

@@ -226,3 +226,24 @@ describe('reading the triangle forms', () => {
     expect(readCog(form({ Hdg: '0', StW: '999999', Set: '0', Rate: '0' }), 'true').ok).toBe(true);
   });
 });
+
+describe('the triangles at the ends of their ranges', () => {
+  // 1e-310 and 4.9e-324 written out, the largest magnitude accepted, and nothing at all
+  const tiny = (exp: number, digit = '1') => `0.${'0'.repeat(exp - 1)}${digit}`;
+  const values = ['0', tiny(310), tiny(324, '5'), '359.999', '1000000'];
+  it.each([
+    ['CtS', readCts, solveCts, ['CoG', 'StW', 'Set', 'Rate']],
+    ['CoG', readCog, solveCog, ['CtW', 'StW', 'Set', 'Rate']],
+    ['TiS', readTis, solveTis, ['CoG', 'SoG', 'CtW', 'StW']],
+  ] as const)('%s: every accepted input gives outputs in plain digits', (_, read, solve, ids) => {
+    for (const a of values)
+      for (const b of values)
+        for (const c of values)
+          for (const d of values) {
+            const texts = Object.fromEntries(ids.map((id, k) => [id, [a, b, c, d][k]]));
+            const r = read(form({ ...NO_WIND, ...texts }), 'false');
+            if (!r.ok) continue;
+            for (const t of Object.values(solve(r.inputs as never).outputs)) expect(t).toMatch(/^(\d+(\.\d+)?|--)?$/);
+          }
+  });
+});

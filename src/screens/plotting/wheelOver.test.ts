@@ -104,3 +104,27 @@ describe('wheel-over point', () => {
     expect(readWop(form({ ...BASE, ...fields }))).toEqual({ ok: false, markers });
   });
 });
+
+describe('results that could not be read are refused at the input that causes them', () => {
+  // 1e-310 and 4.9e-324 written out as a user would type them
+  const tiny = (exp: number, digit = '1') => `0.${'0'.repeat(exp - 1)}${digit}`;
+  it.each([
+    ['a speed of 1e-310 kn: the turn never ends', { Speed: tiny(310) }, 'error_Speed'],
+    ['a speed of 1e-310 kn without current', { Speed: tiny(310), Set: '', Rate: '' }, 'error_Speed'],
+    ['a turning circle of 1e-310 nM: no end to the rate of turn', { TCD: tiny(310) }, 'error_TCD'],
+    ['an fCo of 4.9e-324°: a turn of nothing', { fCo: tiny(324, '5') }, 'error_fCo'],
+  ])('%s', (_, fields, marker) => {
+    expect(readWop(form({ ...BASE, ...fields }))).toEqual({ ok: false, markers: [marker] });
+  });
+
+  it('every accepted input gives outputs in plain digits', () => {
+    for (const Speed of ['0.001', '10', '999999'])
+      for (const TCD of ['0.001', '1', '999999'])
+        for (const fCo of ['0.001', '090', '179.999'])
+          for (const Rate of ['0', '5', '999999']) {
+            const r = readWop(form({ ...BASE, Speed, TCD, fCo, Rate }));
+            if (!r.ok) continue;
+            for (const t of Object.values(solveWop(r.inputs).outputs)) expect(t).toMatch(/^(-?\d+(\.\d+)?)?$/);
+          }
+  });
+});

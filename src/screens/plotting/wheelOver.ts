@@ -43,7 +43,32 @@ export function readWop(texts: FieldTexts): Validated<WopInputs> {
   const rateEmpty = texts('Rate').trim() === '';
   if (setEmpty && !rateEmpty) markers.push('error_Rate');
   if (!setEmpty && rateEmpty) markers.push('error_Set');
+  if (v && markers.length === 0) markers.push(...unreadableWop(v));
   return v && markers.length === 0 ? { ok: true, inputs: v } : { ok: false, markers: [...new Set(markers)] };
+}
+
+/** A number the outputs can print in full: finite, and short of the exponent form. */
+export function readable(x: number): boolean {
+  return Number.isFinite(x) && Math.abs(x) < READABLE_LIMIT;
+}
+const READABLE_LIMIT = 1e15;
+
+/**
+ * The markers of the inputs that would make a result unreadable (not finite, or too large to
+ * print): a turning circle so small that the rate of turn has no end (TCD), a speed so slow
+ * that the turn never ends (Speed), or a turn so near nothing or so near a reversal that the
+ * drift across it has no measure (fCo).
+ */
+function unreadableWop(i: WopInputs): string[] {
+  const s = solveWop(i);
+  if (s.plot.Code !== 0) return [];
+  const p = s.plot;
+  const rot = s.outputs.RoT === '' ? 0 : Number(s.outputs.RoT);
+  if (!readable(rot) || !readable(p.Radius)) return ['error_TCD'];
+  if ([p.WoPi, p.WoP, p.aWoP, p.thisRate].every(readable)) return [];
+  if (!readable(p.WoPi)) return ['error_fCo'];
+  if (!readable(p.thisRate)) return ['error_Speed'];
+  return ['error_fCo'];
 }
 
 export interface WopResult {

@@ -14,8 +14,16 @@ import {
   rad2deg,
   type RhumbLineModel,
 } from '../../core';
+import type { Range } from '../../ui/readers';
 import { planeWarnings } from './courseDistance';
 import type { EstimatedPositionRecord } from './records';
+
+/**
+ * The longest run the screen takes, nM (some 46 times round the world): beyond it the DLon
+ * runs to so many degrees that a double no longer holds the position to 0.01'.
+ */
+export const LONGEST_RUN_nM = 1e6;
+export const RUN_RANGE: Range = { min: 0, max: LONGEST_RUN_nM };
 
 export interface EstimatedPositionInput {
   Lat_A: number;

@@ -28,14 +28,14 @@ import {
 import type { ScreenContext } from '../../ui/frame';
 import { icon } from '../../ui/icons';
 import { comparisonView } from '../../ui/modelComparison';
-import { DIRECTION_BELOW_360, NON_NEGATIVE } from '../../ui/readers';
+import { DIRECTION_BELOW_360 } from '../../ui/readers';
 import { captureForm, fillForm, linkGuard, type LinkGuard } from '../../ui/linkForm';
 import { shareControl } from '../../ui/share';
 import { printWorkings } from '../../ui/print';
 import { renderWorkings, type Workings } from '../../ui/workings';
 import { courseText, distanceText, planeWarnings, solveCourseDistance } from './courseDistance';
 import { courseDistanceWorkings } from './courseDistanceDetails';
-import { epWarnings, solveEstimatedPosition } from './estimatedPosition';
+import { epWarnings, RUN_RANGE, solveEstimatedPosition } from './estimatedPosition';
 import { estimatedPositionWorkings } from './estimatedPositionDetails';
 import { courseDistanceHelp, estimatedPositionHelp, modeChoiceHelp } from './help';
 import { readRhumbLineLink, RHUMB_LINE_MODELS as MODELS, RHUMB_LINE_PARTS, rhumbLineLink, type RhumbLineMode as Mode } from './link';
@@ -209,7 +209,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     const Lat_A = readLatitude('A');
     const Lon_A = readLongitude('A');
     const Co = readGeneral('Co', DIRECTION_BELOW_360, 'A');
-    const M = readGeneral('M', NON_NEGATIVE, 'A');
+    const M = readGeneral('M', RUN_RANGE, 'A');
     output.hidden = true;
     plot.hidden = true;
     if (held || Lat_A === undefined || Lon_A === undefined || Co === undefined || M === undefined) return;
