@@ -23,7 +23,7 @@ export function readCog(texts: FieldTexts, isCardinal: 'true' | 'false'): Valida
 }
 
 export function solveCog(i: CogInputs): TriangleResult {
-  const { CtW, Leeway_Sign } = trackFromHeading(i.Hdg, i);
+  const { CtW, Leeway_Sign, applied } = trackFromHeading(i.Hdg, i);
   // ground track = water track + current
   const [SoG, CoG] = addVectors([i.StW, CtW], [i.Rate, i.Set]);
   const Code = i.StW === 0 && i.Rate === 0 ? 1 : 0;
@@ -47,7 +47,7 @@ export function solveCog(i: CogInputs): TriangleResult {
         Rate: i.Rate,
         Leeway_Sign,
       },
-      i,
+      applied,
     ),
   };
 }

@@ -5,6 +5,11 @@ import { DIRECTION, MAGNITUDE, oneDecimal, rule, type FieldTexts, type Validated
 import { steerForLeeway, type Leeway } from './leeway';
 import { readTriangle, trianglePlot, type TriangleResult } from './triangle';
 
+/** The least speed made good shown as a solution: anything less prints as 0.0 kn. */
+const LEAST_SOG = 0.05;
+/** The plot code of a current triangle without a solution. */
+const NO_SOLUTION = 2 as const;
+
 export interface CtsInputs extends Leeway {
   CoG: number;
   StW: number;
@@ -24,8 +29,10 @@ export function readCts(texts: FieldTexts, isCardinal: 'true' | 'false'): Valida
 }
 
 export function solveCts(i: CtsInputs): TriangleResult {
-  const rec = CtW_SoG(i.CoG, i.Set, i.Rate, i.StW);
-  const { CtS, Leeway_Sign } = steerForLeeway(rec.CtW, i);
+  const found = CtW_SoG(i.CoG, i.Set, i.Rate, i.StW);
+  // a current that cancels the way made good leaves none to show (0.0 kn): no solution
+  const rec = found.solCode === 0 && found.SoG < LEAST_SOG ? { ...found, solCode: NO_SOLUTION } : found;
+  const { CtS, Leeway_Sign, applied } = steerForLeeway(rec.CtW, i);
   const solved = rec.solCode === 0;
   return {
     outputs: {
@@ -47,7 +54,7 @@ export function solveCts(i: CtsInputs): TriangleResult {
         Rate: i.Rate,
         Leeway_Sign,
       },
-      i,
+      applied,
     ),
   };
 }

@@ -93,9 +93,53 @@ describe('course to steer', () => {
     expect(
       cts({ CoG: '000', StW: '10', Set: '090', Rate: '2', Angle: '5', Leeway_C: '270' }).outputs.CtS,
     ).toBe('343.5');
-    // CtW 000, wind NORTH dead ahead counts as port: 355.0
-    const r = cts({ CoG: '000', StW: '10', Set: '000', Rate: '0', Angle: '5', Leeway_C: '0' });
-    expect([r.outputs.CtS, r.plot.Leeway_Sign]).toEqual(['355.0', -1]);
+  });
+
+  // a wind from dead ahead or dead astern pushes the ship along her course: no leeway
+  it.each([
+    [
+      'CtS, wind NORTH dead ahead',
+      () => cts({ CoG: '000', StW: '10', Set: '000', Rate: '0', Angle: '5', Leeway_C: '0' }),
+      'CtS',
+      '000.0',
+    ],
+    [
+      'CtS, wind SOUTH dead astern',
+      () => cts({ CoG: '000', StW: '10', Set: '000', Rate: '0', Angle: '5', Leeway_C: '180' }),
+      'CtS',
+      '000.0',
+    ],
+    [
+      'CoG, wind EAST dead ahead',
+      () => cog({ Hdg: '090', StW: '10', Set: '000', Rate: '0', Angle: '5', Leeway_C: '90' }),
+      'CtW',
+      '090.0',
+    ],
+    [
+      'CoG, wind WEST dead astern',
+      () => cog({ Hdg: '090', StW: '10', Set: '000', Rate: '0', Angle: '5', Leeway_C: '270' }),
+      'CtW',
+      '090.0',
+    ],
+    [
+      'TiS, wind dead ahead',
+      () => tis({ CoG: '000', SoG: '10', Hdg: '000', StW: '10', Angle: '5', Leeway_C: '0' }),
+      'Rate',
+      '0.0',
+    ],
+  ] as const)('%s: none applied, none drawn', (_, solve, id, value) => {
+    const r = solve();
+    expect(r.outputs[id]).toBe(value);
+    expect(r.plot.Leeway_A).toBe(0);
+  });
+
+  it('a current that cancels the way made good is no solution (SoG 0.0 kn)', () => {
+    // CoG 000, StW 10, Set 135, Rate 10: the water track 315 and the current cancel northward
+    const r = cts({ CoG: '000', StW: '10', Set: '135', Rate: '10' });
+    expect(r.outputs).toEqual({ CtW: '', CtS: '', SoG: '' });
+    expect(r.plot.Code).toBe(2);
+    // a way made good that shows is a solution
+    expect(cts({ CoG: '000', StW: '10', Set: '135', Rate: '9.9' }).plot.Code).toBe(0);
   });
 });
 
@@ -243,7 +287,8 @@ describe('the triangles at the ends of their ranges', () => {
             const texts = Object.fromEntries(ids.map((id, k) => [id, [a, b, c, d][k]]));
             const r = read(form({ ...NO_WIND, ...texts }), 'false');
             if (!r.ok) continue;
-            for (const t of Object.values(solve(r.inputs as never).outputs)) expect(t).toMatch(/^(\d+(\.\d+)?|--)?$/);
+            for (const t of Object.values(solve(r.inputs as never).outputs))
+              expect(t).toMatch(/^(\d+(\.\d+)?|--)?$/);
           }
   });
 });

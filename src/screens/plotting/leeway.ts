@@ -38,14 +38,31 @@ function turnBy(course: number, angle: number): number {
   return r < 0 ? r + 360 : r % 360;
 }
 
+/**
+ * The leeway as it acts on a ship on this course: a wind from dead ahead or dead astern pushes
+ * her along her course, not sideways, so it makes no leeway.
+ */
+function actingOn(course: number, l: Leeway): Leeway {
+  const off = (((l.Leeway_D - course) % 360) + 360) % 360;
+  return off === 0 || off === 180 ? { Leeway_A: 0, Leeway_D: l.Leeway_D } : l;
+}
+
 /** Course to steer from the water track: with the wind on the port side, steer further to port. */
-export function steerForLeeway(CtW: number, l: Leeway): { CtS: number; Leeway_Sign: LeewaySign } {
+export function steerForLeeway(
+  CtW: number,
+  l: Leeway,
+): { CtS: number; Leeway_Sign: LeewaySign; applied: Leeway } {
+  const applied = actingOn(CtW, l);
   const Leeway_Sign: LeewaySign = windPtSb(CtW, l.Leeway_D) === 'Pt' ? -1 : 1;
-  return { CtS: turnBy(CtW, l.Leeway_A * Leeway_Sign), Leeway_Sign };
+  return { CtS: turnBy(CtW, applied.Leeway_A * Leeway_Sign), Leeway_Sign, applied };
 }
 
 /** Water track from the heading: with the wind on the port side, the ship is set to starboard. */
-export function trackFromHeading(Hdg: number, l: Leeway): { CtW: number; Leeway_Sign: LeewaySign } {
+export function trackFromHeading(
+  Hdg: number,
+  l: Leeway,
+): { CtW: number; Leeway_Sign: LeewaySign; applied: Leeway } {
+  const applied = actingOn(Hdg, l);
   const Leeway_Sign: LeewaySign = windPtSb(Hdg, l.Leeway_D) === 'Pt' ? 1 : -1;
-  return { CtW: turnBy(Hdg, l.Leeway_A * Leeway_Sign), Leeway_Sign };
+  return { CtW: turnBy(Hdg, applied.Leeway_A * Leeway_Sign), Leeway_Sign, applied };
 }

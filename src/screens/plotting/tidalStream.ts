@@ -24,7 +24,7 @@ export function readTis(texts: FieldTexts, isCardinal: 'true' | 'false'): Valida
 }
 
 export function solveTis(i: TisInputs): TriangleResult {
-  const { CtW, Leeway_Sign } = trackFromHeading(i.Hdg, i);
+  const { CtW, Leeway_Sign, applied } = trackFromHeading(i.Hdg, i);
   // current = ground velocity − water velocity
   const [Rate, Set] = addVectors([i.SoG, i.CoG], [i.StW, (CtW + 180) % 360]);
   return {
@@ -47,7 +47,7 @@ export function solveTis(i: TisInputs): TriangleResult {
         Rate,
         Leeway_Sign,
       },
-      i,
+      applied,
     ),
   };
 }
