@@ -56,7 +56,7 @@ test.beforeEach(async ({ page }) => {
 
 test('the form: rows, placeholders, sign switches off, output hidden, help text', async ({ page }) => {
   await expect(page.locator('#Input .line-label')).toHaveText([
-    'Depature Data:',
+    'Departure Data:',
     'Voyage Data:',
     'Arrival Data:',
   ]);
@@ -79,7 +79,7 @@ test('the form: rows, placeholders, sign switches off, output hidden, help text'
 
   await page.getByRole('button', { name: 'Help' }).click();
   const help = page.locator('#InstuctionsModalContext');
-  await expect(help.getByText('Locale Time = UTC Time + UTC Offset')).toBeVisible();
+  await expect(help.getByText('Local Time = UTC Time + UTC Offset')).toBeVisible();
   await expect(help.locator('b').first()).toHaveText('Departure Date');
   await expect(help.getByText('Invalid inputs are marked with')).toBeVisible();
   await expect(help.locator('.marker')).toBeVisible();

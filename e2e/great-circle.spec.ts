@@ -321,8 +321,8 @@ test.describe('calculation details', () => {
       'Longitude:DLon',
       'Latitude:DLat',
       'Distance:Mo = DLat',
-      'inital Course:NS course',
-      'final Course:NS course',
+      'Initial Course:NS course',
+      'Final Course:NS course',
     ]);
     expect((await values(dialog)).slice(-3)).toEqual(["600 '", '180.00 °', '180.00 °']);
   });

@@ -28,7 +28,7 @@ export function etaHelp(): HTMLElement[] {
       [b('Local Time'), ' any valid time in the format hh:mm'],
       [b('UTC Offset'), ' the offset in hh:mm of the local time at the place of departure to the UTC time'],
     ]),
-    el('p', { class: 'help-formula', text: 'Locale Time = UTC Time + UTC Offset' }),
+    el('p', { class: 'help-formula', text: 'Local Time = UTC Time + UTC Offset' }),
     para(['Required ', b('Voyage Data'), ' inputs are:']),
     list([
       [b('SoA'), ' the Speed of Advance for the planned voyage'],

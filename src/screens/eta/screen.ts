@@ -155,7 +155,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
 
   append(input, [
     legend('Input'),
-    line('Depature Data:', [
+    line('Departure Data:', [
       el(
         'button',
         { type: 'button', id: 'Now', class: 'icon-button inline with-caption', on: { click: fillNow } },

@@ -148,7 +148,7 @@ describe('workings of 50° N 000° E to 45° N 120° W', () => {
       'Longitude:',
       'Latitude:',
       'Distance:',
-      'Intitial Course:',
+      'Initial Course:',
       'Final Course:',
     ]);
     expect(distance.tabs.map((t) => t.title)).toEqual(['Cosine', 'Haversine', 'Napier']);
@@ -223,8 +223,8 @@ describe('degenerate routes', () => {
       'Longitude:',
       'Latitude:',
       'Distance:',
-      'inital Course:',
-      'final Course:',
+      'Initial Course:',
+      'Final Course:',
     ]);
     expect(values(w.blocks).slice(-3)).toEqual(["600 '", '180.00 °', '180.00 °']);
   });

@@ -391,7 +391,7 @@ function courseBlocks(r: DetailsRoute, v: WorkingValues, end: CourseEnd): WBlock
   ];
 
   return [
-    initial ? heading('Intitial Course:', 'iCo') : heading('Final Course:', 'fCo'),
+    initial ? heading('Initial Course:', 'iCo') : heading('Final Course:', 'fCo'),
     {
       kind: 'tabs',
       tabs: [
@@ -409,9 +409,9 @@ function meridianBlocks(r: DetailsRoute): WBlock[] {
   return [
     heading('Distance:', 'Mo = DLat'),
     rows(row('', 'Mo', Dist(Mo))),
-    heading('inital Course:', 'NS course'),
+    heading('Initial Course:', 'NS course'),
     rows(row('', 'iCo', C3(Ri))),
-    heading('final Course:', 'NS course'),
+    heading('Final Course:', 'NS course'),
     rows(row('', 'fCo', C3(Rf))),
   ];
 }

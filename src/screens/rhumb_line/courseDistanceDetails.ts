@@ -78,7 +78,7 @@ function parallelLat(r: CourseDistanceRecord): WBlock[] {
   return [
     ...section('Latitude: ', 'MLat = LatF = LatT', [row('', 'MLat', lat((r.Lat_A + r.Lat_B) / 2))]),
     ...section('Longitude: ', 'DLon', longitudeRows(r)),
-    ...section('Depature: ', 'Dep = DLon × cosMLat', departureRows(r)),
+    ...section('Departure: ', 'Dep = DLon × cosMLat', departureRows(r)),
     ...section('Course: ', 'Co', courseRows(r)),
     ...section('Distance: ', 'Dist = Dep', [row('', 'Dist', minutes(r.Dist))]),
   ];
@@ -100,7 +100,7 @@ function planeSailing(r: CourseDistanceRecord): WBlock[] {
       row('=', 'MLat', minutesNamed(r.MLat * 60, r.MLat_NS)),
     ]),
     ...section('Longitude: ', 'DLon', longitudeRows(r)),
-    ...section('Depature: ', 'Dep = DLon × cosMLat', departureRows(r)),
+    ...section('Departure: ', 'Dep = DLon × cosMLat', departureRows(r)),
     ...planeCourseSection(r),
     ...distanceSection(r),
   ];
@@ -120,7 +120,7 @@ function mercatorSailing(r: CourseDistanceRecord): WBlock[] {
     return [
       ...latitude,
       ...longitude,
-      ...section('Depature: ', 'Dep = DLon × cosMLat', departureRows(r)),
+      ...section('Departure: ', 'Dep = DLon × cosMLat', departureRows(r)),
       { kind: 'note', text: 'DMP = 0: the course is found by plane sailing', tone: 'warning' },
       ...planeCourseSection(r),
       ...distanceSection(r),
