@@ -23,7 +23,13 @@ const NEW_YORK: Position = [-74, 40.7];
 const LISBON: Position = [-(9 + 6 / 60), 38.7];
 const gc = calculateGreatCricle(NEW_YORK, LISBON);
 
+// the vertex's DLon from the departure, in whole degrees with its name
+const dLonFV = gc[13] - NEW_YORK[0];
+const vertexFromF = `${Math.round(Math.abs(dLonFV))}° ${dLonFV > 0 ? 'east' : 'west'}`;
+
 const dir = (d: number) => `${Format_Direction(d, 1)}°`;
+/** A difference of two figures as the notes print them (one decimal), so that it adds up. */
+const shownDifference = (a: number, b: number) => Format_Number(Format_Number(a, 1) - Format_Number(b, 1), 1);
 const nm = (d: number) => `${Format_Number(d, 1)} nM`;
 // positions in the prose use non-breaking spaces between their parts
 const lat = (v: number) => formatLatitude(v, 1).replace(/ /g, '\u00a0').replace("\u00a0'", "'");
@@ -140,6 +146,11 @@ export const calculations: Section = {
           'Dist = [M(LatT) ~ M(LatF)] × tan Co × cosec Co',
         ),
         p(
+          'Along a meridian the WGS-84 distance is the meridian arc itself, and along a parallel it is the ' +
+            'DLon (in radians) times the radius of that parallel, which on the spheroid is N cos Lat:',
+        ),
+        formula('Dist = DLon × N cos Lat', 'N = a / √(1 − e² sin² Lat)'),
+        p(
           'From 50° N 005° W to 45° N 030° W plane sailing gives ' +
             `${dir(plane[0])} and ${nm(plane[1])}; Mercator sailing with the tables gives ${dir(mercator[0])} ` +
             `and ${nm(mercator[1])}; the WGS-84 rhumb line is ${dir(wgs[0])} and ${nm(wgs[1])}.`,
@@ -148,8 +159,8 @@ export const calculations: Section = {
         p(
           'The shortest route between two positions on the sphere is the arc of the *great circle* through ' +
             'them, the *orthodrome*. It is solved in the *navigational triangle* P-F-T, formed by the point of ' +
-            'departure *F*, the destination *T* and the *elevated pole* *P* (the pole of the hemisphere in ' +
-            'which the vertex lies). Its sides are the co-latitudes 90° − LatF and 90° − LatT and the ' +
+            'departure *F*, the destination *T* and the *elevated pole* *P* (the pole of the same name as ' +
+            'the latitude of the departure). Its sides are the co-latitudes 90° − LatF and 90° − LatT and the ' +
             'distance *Mo*; its angle at P is the DLon, its angle at F the *initial course* *iCo* and its ' +
             'angle at T the supplement of the *final course* *fCo*.',
         ),
@@ -200,12 +211,13 @@ export const calculations: Section = {
         formula(
           'tan (F+T)/2 = cos DLat/2 × cosec MLat × cotan DLon/2',
           'tan (F−T)/2 = sin DLat/2 × sec MLat × cotan DLon/2',
-          'iCo = (F+T)/2 ~ (F−T)/2',
-          'fCo = 180° − [(F+T)/2 ~ (F−T)/2]',
+          'iCo = (F+T)/2 ± (F−T)/2',
+          'fCo = 180° − [(F+T)/2 ∓ (F−T)/2]',
         ),
         p(
-          'Here ~ stands for the sum for the greater angle and the difference for the smaller one; the ' +
-            'greater angle of a triangle lies opposite the greater side. The same analogies then give the ' +
+          'The greater angle of a triangle lies opposite the greater side: when F lies nearer the pole than ' +
+            'T the angle at F is the sum and the angle at T the difference, otherwise the other way round. ' +
+            'The calculation details print the sign that applies. The same analogies then give the ' +
             'distance in two ways, which check each other:',
         ),
         formula(
@@ -225,8 +237,9 @@ export const calculations: Section = {
         p(
           `From New York (${lat(NEW_YORK[1])} ${lon(NEW_YORK[0])}) to Lisbon (${lat(LISBON[1])} ${lon(LISBON[0])}) ` +
             `the great circle is ${nm(gc[0])} long, the initial course ${dir(gc[1])} and the final course ` +
-            `${dir(gc[2])}; the vertex lies in ${lat(gc[12])} ${lon(gc[13])}, west of the departure, so the ` +
-            'whole track runs from the vertex down towards the south-east.',
+            `${dir(gc[2])}; the vertex lies in ${lat(gc[12])} ${lon(gc[13])}, ${vertexFromF} of New York, ` +
+            'between departure and destination: the track climbs to the vertex and then runs down towards ' +
+            'the south-east.',
         ),
         p(
           'On the *WGS-84* spheroid the shortest route is a *geodesic*, which is not quite a plane curve. The ' +
@@ -241,7 +254,7 @@ export const calculations: Section = {
           'Mo(WGS84) = a × (σ − f/2 × (X + Y))',
         ),
         p(
-          `For New York to Lisbon the geodesic is ${nm(gc[3])}, ${Format_Number(gc[3] - gc[0], 1)} nM longer than ` +
+          `For New York to Lisbon the geodesic is ${nm(gc[3])}, ${shownDifference(gc[3], gc[0])} nM longer than ` +
             'the spherical result. Up to a quarter of the way round the earth the method agrees with an exact ' +
             'geodesic to within about 20 metres, far better than any spherical solution.',
         ),
