@@ -188,3 +188,21 @@ test('a side much shorter than its label still shows the whole label, in one pie
     expect(l.size).toBeLessThan(1.5 * l.length);
   }
 });
+
+test('a chart whose code cannot be loaded says so, and Try again draws it', async ({ page, consoleErrors }) => {
+  await page.goto('./#/rhumb-line');
+  await page.getByRole('button', { name: 'Course Distance', exact: true }).click();
+  await page.route('**/assets/*.js', (r) => r.abort());
+  await fillLatitude(page, 'A', '50', '0', false);
+  await fillLongitude(page, 'A', '5', '0', true);
+  await fillLatitude(page, 'B', '45', '0', false);
+  await fillLongitude(page, 'B', '10', '0', true);
+  await calculate(page);
+  await expect(page.locator('#loxoPlot').getByRole('alert')).toContainText('could not be loaded');
+  await page.unroute('**/assets/*.js');
+  await page.locator('#loxoPlot').getByRole('button', { name: 'Try again' }).click();
+  await expect(page.locator('#loxoPlot svg')).toHaveCount(1);
+  await expect(page.locator('#loxoPlot').getByRole('alert')).toHaveCount(0);
+  const own = consoleErrors.filter((e) => !e.startsWith('Failed to load resource: net::'));
+  consoleErrors.splice(0, consoleErrors.length, ...own);
+});

@@ -139,3 +139,32 @@ test('leaving a screen removes its size listeners: none pile up over many visits
   await expect(page.getByRole('heading', { name: 'Navigation Calculator' })).toBeVisible();
   expect(await count()).toBe(once - 1);
 });
+
+test('an address that is no screen of the app shows the home screen and its address', async ({ page }) => {
+  for (const hash of ['#constructor', '#__proto__', '#toString', '#/constructor', '#/nowhere']) {
+    await page.goto(`./${hash}`);
+    await expect(page.getByRole('heading', { name: 'Navigation Calculator' })).toBeVisible();
+    expect(new URL(page.url()).hash).toBe('#/');
+    // the app still redraws: an entry opens its screen
+    await page.getByRole('link', { name: 'ETA Calculator' }).click();
+    await expect(page).toHaveURL(/#\/eta$/);
+    await expect(page.locator('.screen')).toHaveCount(1);
+    await expect(page.getByRole('heading', { name: 'Navigation Calculator' })).toHaveCount(0);
+  }
+});
+
+test('a screen whose code cannot be loaded says so, and Try again opens it', async ({ page, consoleErrors }) => {
+  await page.goto('./');
+  await expect(page.getByRole('heading', { name: 'Navigation Calculator' })).toBeVisible();
+  // the connection is lost before the screen's code was cached
+  await page.route('**/assets/*.js', (r) => r.abort());
+  await page.getByRole('link', { name: 'ETA Calculator' }).click();
+  await expect(page.getByRole('alert')).toContainText('could not be loaded');
+  await page.unroute('**/assets/*.js');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.locator('#Dist')).toBeVisible();
+  // the failed requests themselves are the browser's report, not the app's
+  const own = consoleErrors.filter((e) => !e.startsWith('Failed to load resource: net::'));
+  consoleErrors.splice(0, consoleErrors.length, ...own);
+});

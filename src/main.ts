@@ -4,6 +4,7 @@ import './ui/styles/main.css';
 import './ui/styles/print.css';
 import { buildFrame, type BuiltFrame, type FrameOptions, type ScreenContext } from './ui/frame';
 import { buildHome } from './ui/home';
+import { showLoadFailure } from './ui/loadFailure';
 import { startPalette } from './ui/palette';
 
 interface ScreenModule {
@@ -11,7 +12,12 @@ interface ScreenModule {
   openScreen(ctx: ScreenContext, query: string): void;
 }
 
-const SCREENS: Record<string, { frame: FrameOptions; load: () => Promise<ScreenModule> }> = {
+interface ScreenEntry {
+  frame: FrameOptions;
+  load: () => Promise<ScreenModule>;
+}
+
+const SCREEN_TABLE: Record<string, ScreenEntry> = {
   '/plotting': {
     frame: { item: 'Plotting', icon: 'dividers', groups: ['Input', 'Input2', 'Output', 'Plot'], right: 'Help' },
     load: () => import('./screens/plotting/screen'),
@@ -46,6 +52,8 @@ const SCREENS: Record<string, { frame: FrameOptions; load: () => Promise<ScreenM
     load: () => import('./screens/theory/screen'),
   },
 };
+// Looked up in a Map, so that an address such as #constructor or #__proto__ finds no screen.
+const SCREENS = new Map(Object.entries(SCREEN_TABLE));
 
 const app = document.getElementById('app') as HTMLElement;
 let current: BuiltFrame | undefined;
@@ -78,13 +86,22 @@ async function show(): Promise<void> {
   const gen = ++generation;
   current?.dispose();
   current = undefined;
-  const screen = SCREENS[route()];
+  const screen = SCREENS.get(route());
   window.scrollTo(0, 0);
   if (!screen) {
+    // any other address is the home screen's, and says so
+    if (route() !== '/') history.replaceState(null, '', '#/');
     buildHome(app);
     return;
   }
-  const mod = await screen.load();
+  let mod: ScreenModule;
+  try {
+    mod = await screen.load();
+  } catch {
+    // the screen's code did not arrive (no network before the app was cached)
+    if (gen === generation) showLoadFailure(app, () => void show());
+    return;
+  }
   // a later tap won the race while the module loaded
   if (gen !== generation) return;
   current = buildFrame(app, screen.frame, { navigate, reopen });

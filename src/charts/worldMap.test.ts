@@ -43,6 +43,12 @@ describe('loading a map', () => {
       'JSON that is no world map',
       () => ok({ type: 'Topology', arcs: [], objects: { land: { type: 'GeometryCollection' } } }),
     ],
+    // broken inside: it parses, but its land has no finite coordinate or its arcs are missing
+    [
+      'a world map whose arcs hold no numbers',
+      () => ok({ ...twoSquares, arcs: twoSquares.arcs.map((arc) => arc.map(() => [null, 'x'])) }),
+    ],
+    ['a world map whose arcs are gone', () => ok({ ...twoSquares, arcs: [] })],
   ])('%s gives no map, and is tried again next time', async (_, failing) => {
     const fetcher = vi.fn(failing);
     await expect(loadWorldMap(MAP_COARSE, fetcher)).resolves.toBeUndefined();

@@ -59,9 +59,20 @@ async function readMap(url: string, fetcher: Fetcher): Promise<WorldTopology | u
     const res = await fetcher(url);
     if (!res.ok) return undefined;
     const json: unknown = await res.json();
-    return isWorldTopology(json) ? json : undefined;
+    return isWorldTopology(json) && hasLand(json) ? json : undefined;
   } catch {
     return undefined;
+  }
+}
+
+/** A file broken inside parses as a topology but decodes to no land with a finite coordinate. */
+function hasLand(topo: WorldTopology): boolean {
+  try {
+    return landOf(topo).coordinates.some((polygon) =>
+      polygon.some((ring) => ring.some((p) => Number.isFinite(p[0]) && Number.isFinite(p[1]))),
+    );
+  } catch {
+    return false;
   }
 }
 

@@ -20,6 +20,7 @@ import {
 } from '../../ui/fields';
 import type { ScreenContext } from '../../ui/frame';
 import { icon } from '../../ui/icons';
+import { loadFailureNote } from '../../ui/loadFailure';
 import { comparisonView } from '../../ui/modelComparison';
 import { captureForm, fillForm, linkGuard, type LinkGuard } from '../../ui/linkForm';
 import { shareControl } from '../../ui/share';
@@ -202,8 +203,11 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
         state.w = state.h = Math.max(0, drawing.clientWidth - 4);
         void chart.plotORTHO(state, drawing);
       })
-      // chart code that cannot be fetched (offline before it was cached) leaves the area empty
-      .catch(() => undefined);
+      // chart code that cannot be fetched (offline before it was cached): say so, and try again on a tap
+      .catch(() => {
+        if (request === chartRequest && drawing.isConnected)
+          drawing.replaceChildren(loadFailureNote(() => loadRouteChart()));
+      });
   }
 
   /** Sketch of the X Track and Composite dialogs: draws from `state` into `area` (empty). */
@@ -215,7 +219,10 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
         area.replaceChildren();
         sketch.plotAnalysis(state, area);
       })
-      .catch(() => undefined);
+      .catch(() => {
+        if (request === sketchRequest && area.isConnected)
+          area.replaceChildren(loadFailureNote(() => drawAnalysisSketch(area)));
+      });
   }
 
   ctx.onResize(() =>

@@ -10,6 +10,7 @@ import { busyWhile } from '../../ui/busy';
 import { hideAllMarkers, isCardinal, setOutput, showMarker, showMarkerBecause } from '../../ui/fields';
 import type { ScreenContext } from '../../ui/frame';
 import { icon } from '../../ui/icons';
+import { loadFailureNote } from '../../ui/loadFailure';
 import { captureForm, fillForm, linkGuard, type LinkGuard } from '../../ui/linkForm';
 import { shareControl } from '../../ui/share';
 import { readCog, solveCog } from './courseOverGround';
@@ -313,7 +314,9 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     try {
       sheet = await busyWhile(plotContainer, loadPlottingSheet());
     } catch {
-      // sheet code that cannot be fetched (offline before it was cached) leaves the plot empty
+      // sheet code that cannot be fetched (offline before it was cached): say so, and try again on a tap
+      if (generation === drawGeneration && plotContainer.isConnected)
+        plotContainer.replaceChildren(loadFailureNote(() => void drawSheet()));
       return;
     }
     // a later calculation or resize has taken over the container, or the screen was left

@@ -27,6 +27,7 @@ import {
 } from '../../ui/fields';
 import type { ScreenContext } from '../../ui/frame';
 import { icon } from '../../ui/icons';
+import { loadFailureNote } from '../../ui/loadFailure';
 import { comparisonView } from '../../ui/modelComparison';
 import { DIRECTION_BELOW_360 } from '../../ui/readers';
 import { captureForm, fillForm, linkGuard, type LinkGuard } from '../../ui/linkForm';
@@ -254,7 +255,9 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     try {
       chart = await busyWhile(plotArea, loadChart());
     } catch {
-      // chart code that cannot be fetched (offline before it was cached) leaves the area empty
+      // chart code that cannot be fetched (offline before it was cached): say so, and try again on a tap
+      if (generation === chartGeneration && plotArea.isConnected)
+        plotArea.replaceChildren(loadFailureNote(() => void drawChart(r)));
       return;
     }
     // a later calculation or resize has taken over the area
