@@ -317,3 +317,22 @@ test('markers: an altitude over 90°, a date and a time that do not exist, nothi
   await expect(page.locator('#Output')).toBeHidden();
   await expect(page.locator('#Plot')).toBeHidden();
 });
+
+test('an almanac that cannot be fetched says so, and Try again calculates once it can', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.route(/vsop87Bearth/, (route) => route.abort());
+  await page.goto(
+    './#/celestial?mode=Sight&Body=Sun+LL&date=14/05/2026&time=09:32:10&Hs=49-20.5&HE=12&dr=49-54.0N,6-03.0W',
+  );
+  await expect(page.getByText('could not be loaded')).toBeVisible();
+  await expect(page.locator('#Output')).toBeHidden();
+  await page.unroute(/vsop87Bearth/);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.locator('#Output')).toBeVisible();
+  await expect(page.getByText('could not be loaded')).toBeHidden();
+  // the browser's own line for the refused fetch is the only one allowed
+  const own = consoleErrors.filter((e) => !e.startsWith('Failed to load resource: net::'));
+  consoleErrors.splice(0, consoleErrors.length, ...own);
+});

@@ -23,6 +23,7 @@ import { icon } from '../../ui/icons';
 import { modeButton } from '../../ui/modeButton';
 import { captureForm, fillForm, linkGuard, type LinkGuard } from '../../ui/linkForm';
 import { shareControl } from '../../ui/share';
+import { loadFailureNote } from '../../ui/loadFailure';
 import { revealResult } from '../../ui/resultView';
 import { printWorkings } from '../../ui/print';
 import { renderWorkings } from '../../ui/workings';
@@ -203,6 +204,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
   const output = ctx.group('Output');
   const plot = ctx.group('Plot');
   const message = el('p', { id: 'celestialMessage', class: 'warning-line', hidden: true });
+  const failure = el('div', { id: 'celestialLoad', hidden: true });
   const plotArea = el('div', { id: 'sightPlot', class: 'plot-area' });
 
   ctx.selection.textContent = 'Select what you want to calculate ';
@@ -372,7 +374,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
       ),
       share.node,
     ]);
-    controls.append(message);
+    controls.append(message, failure);
     append(plot, [legend('Plotting Sheet'), plotArea]);
   }
 
@@ -407,6 +409,18 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     ['Hour', 'Minute', 'Second', 'dHs', 'mHs'].every((n) => text(`${n}_${k}`).trim() === '');
 
   async function calculate(): Promise<void> {
+    failure.hidden = true;
+    failure.replaceChildren();
+    try {
+      await compute();
+    } catch {
+      // the almanac's tables could not be fetched (the connection lost before the app kept them)
+      failure.replaceChildren(loadFailureNote(() => void calculate()));
+      failure.hidden = false;
+    }
+  }
+
+  async function compute(): Promise<void> {
     if (!mode) return;
     hideAllMarkers(ctx.form);
     output.hidden = true;
@@ -540,11 +554,13 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     if (!record || plot.hidden) return;
     const r = record;
     // the sheet's code comes with the screen; its size follows the area, never taller than the window
-    void import('./Chart_SightPlot').then(({ plotSights }) => {
-      if (!plotArea.isConnected || record !== r) return;
-      const width = Math.max(240, Math.min(plotArea.clientWidth || 360, window.innerHeight - 96, 640));
-      plotSights(plotArea, r, width);
-    });
+    import('./Chart_SightPlot')
+      .then(({ plotSights }) => {
+        if (!plotArea.isConnected || record !== r) return;
+        const width = Math.max(240, Math.min(plotArea.clientWidth || 360, window.innerHeight - 96, 640));
+        plotSights(plotArea, r, width);
+      })
+      .catch(() => plotArea.replaceChildren(loadFailureNote(drawSheet)));
   }
 
   ctx.onResize(() => ctx.later(drawSheet, RESIZE_REDRAW_MS));
