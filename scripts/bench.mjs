@@ -2,16 +2,19 @@
 // Builds the app, serves it, drives Debian's Chromium and prints one table.
 import { execSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import lighthouse from 'lighthouse';
+import * as chromeLauncher from 'chrome-launcher';
 import { findChromium, NO_CHROMIUM } from './find-chromium.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4390);
 const OUT = 'dist-bench';
 const BASE = `http://127.0.0.1:${PORT}/`;
 const WARM_RUNS = 7;
+const THROTTLE = 4;
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -218,6 +221,176 @@ async function resizeRedraws(page, n) {
   }
 }
 
+/**
+ * The longest task on the page's main thread while `action` runs, from a Chromium trace
+ * (every task, not only those over 50 ms that a 'longtask' observer reports).
+ */
+async function longestTask(browser, page, action) {
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  await action();
+  const trace = JSON.parse((await browser.stopTracing()).toString());
+  const events = trace.traceEvents ?? trace;
+  const main = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  let longest = 0;
+  for (const e of events) {
+    if (e.ph === 'X' && e.name === 'RunTask' && main.has(`${e.pid}:${e.tid}`)) longest = Math.max(longest, e.dur / 1000);
+  }
+  return longest;
+}
+
+/** Times a redraw of the route chart after a change of width: from the new chart's start to its painted drawing. */
+async function timeResizeRedraw(page, width) {
+  const waiting = page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        setTimeout(() => reject(new Error('no redraw')), 15000);
+        const plot = document.querySelector('#Plot');
+        const old = plot.querySelector('svg');
+        let t0;
+        const obs = new MutationObserver(() => {
+          const svg = plot.querySelector('svg');
+          if (!svg || svg === old) return;
+          t0 ??= performance.now();
+          if (svg.dataset.state !== 'drawn') return;
+          obs.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+        });
+        obs.observe(plot, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-state'] });
+      }),
+  );
+  await page.setViewportSize({ width, height: 844 });
+  return waiting;
+}
+
+/** Taps Calculate on the plotting screen and times until the new sheet has painted. */
+function timeSheet(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        setTimeout(() => reject(new Error('no sheet')), 15000);
+        const box = document.querySelector('#radarPlot');
+        const old = box.querySelector('svg.radar-plot');
+        const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Calculate');
+        const t0 = performance.now();
+        const painted = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+        const fresh = () => {
+          const svg = box.querySelector('svg.radar-plot');
+          return svg && svg !== old;
+        };
+        const obs = new MutationObserver(() => {
+          if (!fresh()) return;
+          obs.disconnect();
+          painted();
+        });
+        obs.observe(box, { childList: true, subtree: true });
+        button.click();
+        if (fresh()) {
+          obs.disconnect();
+          painted();
+        }
+      }),
+  );
+}
+
+async function plottingSheet(browser, context, throttle) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${BASE}#/plotting`);
+  await page.getByRole('button', { name: 'Course to Steer', exact: true }).click();
+  for (const [id, text] of Object.entries({ CoG: '000', StW: '10', Set: '090', Rate: '2', Angle: '5' }))
+    await page.locator(`#${id}`).fill(text);
+  await page.locator('#Leeway_C').selectOption({ label: 'EAST' });
+  await timeSheet(page); // the sheet's code arrives on the first
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const warm = [];
+  for (let i = 0; i < WARM_RUNS; i++) warm.push(await timeSheet(page));
+  const longest = await longestTask(browser, page, () => timeSheet(page));
+  await page.close();
+  return { warm: median(warm), longest };
+}
+
+/**
+ * Opens the notes from the home screen at the throttle: the time from the tap until the first
+ * paragraph of notes text in view has painted, and the longest task from the tap through a
+ * scroll to the end (the figures drawn as they come near).
+ */
+async function theoryOpen(browser, context, throttle) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(BASE);
+  await page.waitForLoadState('networkidle');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  let firstText = 0;
+  const longest = await longestTask(browser, page, async () => {
+    firstText = await page.evaluate(
+      () =>
+        new Promise((resolve, reject) => {
+          setTimeout(() => reject(new Error('no notes')), 15000);
+          const link = document.querySelector('a[href="#/theory"]');
+          const t0 = performance.now();
+          const shown = () => {
+            const p = document.querySelector('.notes p');
+            return p && p.getBoundingClientRect().top < innerHeight && p.textContent.trim().length > 0;
+          };
+          const obs = new MutationObserver(() => {
+            if (!shown()) return;
+            obs.disconnect();
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+          });
+          obs.observe(document.body, { childList: true, subtree: true });
+          link.click();
+        }),
+    );
+    await page.waitForTimeout(200);
+    // read down the notes a screenful at a time, as a thumb would
+    for (let i = 0; i < 200; i++) {
+      const atEnd = await page.evaluate(() => {
+        scrollBy(0, innerHeight * 0.8);
+        return innerHeight + scrollY >= document.documentElement.scrollHeight - 2;
+      });
+      await page.waitForTimeout(60);
+      if (atEnd) break;
+    }
+    await page.waitForTimeout(500);
+  });
+  const figures = await page.evaluate(() => {
+    const all = [...document.querySelectorAll('.fig-art')];
+    return { all: all.length, drawn: all.filter((f) => f.querySelector('svg, img')).length };
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.close();
+  return { firstText, longest, figures };
+}
+
+/** A Lighthouse mobile run (its own simulated phone and network) of the home screen. */
+async function lighthouseHome() {
+  const flags = ['--headless=new', '--disable-gpu', '--no-first-run'];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const chrome = await chromeLauncher.launch({ chromePath: executablePath, chromeFlags: flags });
+  try {
+    const { lhr } = await lighthouse(BASE, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      output: 'json',
+      logLevel: 'error',
+    });
+    const a = lhr.audits;
+    return {
+      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      fcp: a['first-contentful-paint'].numericValue,
+      lcp: a['largest-contentful-paint'].numericValue,
+      tbt: a['total-blocking-time'].numericValue,
+      cls: a['cumulative-layout-shift'].numericValue,
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
 async function interceptionTiming() {
   const dir = mkdtempSync(join(tmpdir(), 'bench-core-'));
   execSync(`npx rolldown src/core/index.ts --format esm --file ${join(dir, 'core.mjs')}`, {
@@ -272,7 +445,7 @@ try {
   await home.waitForLoadState('networkidle');
   const homeJs = [...homeScripts].reduce((sum, p) => sum + gz(join(OUT, p)), 0);
   const homeMaps = [...homeScripts].some((p) => /charts-/.test(p));
-  rows.push(['home screen JS (gzip)', kb(homeJs), '≤ 30 KB', homeJs <= 30 * 1024 && !homeMaps]);
+  rows.push(['home screen JS (gzip)', kb(homeJs), '≤ 10 KB', homeJs <= 10 * 1024 && !homeMaps]);
   const chartChunk = readdirSync(join(OUT, 'assets')).filter((f) => /^charts-.*\.js$/.test(f));
   const chartJs = chartChunk.reduce((sum, f) => sum + gz(join(OUT, 'assets', f)), 0);
   rows.push([
@@ -321,20 +494,48 @@ try {
     growth < 256 * 1024,
   ]);
 
-  const throttled = await rhumbChart(
-    await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      bypassCSP: true,
-      serviceWorkers: 'block',
-    }),
-    BISCAY,
-    4,
-  );
+  // ---- a phone four times slower: CPU throttled 4× ----
+  const phone = () =>
+    browser.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true, serviceWorkers: 'block' });
+  const throttled = await rhumbChart(await phone(), BISCAY, THROTTLE);
   rows.push([
-    'fine chart at 4× CPU throttle: first / warm',
-    `${ms(throttled.first)} / ${ms(throttled.warm)}`,
-    '< 300 ms',
-    throttled.warm < 300,
+    `4×: fine chart, first / warm`,
+    `${ms(throttled.first)} / ${ms(throttled.warm)} = ${(throttled.first / throttled.warm).toFixed(2)}×`,
+    '≤ 1.5×',
+    throttled.first <= 1.5 * throttled.warm,
+  ]);
+  // the longest tasks of a first chart, in a context of its own (the trace slows what it watches)
+  const traced = await phone();
+  {
+    const page = await traced.newPage();
+    const cdp = await traced.newCDPSession(page);
+    await page.goto(`${BASE}#/rhumb-line`);
+    await page.getByRole('button', { name: 'Course Distance' }).click();
+    await fillRoute(page, BISCAY);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const first = await longestTask(browser, page, () => timeCalculate(page, '#Plot'));
+    const warm = await longestTask(browser, page, () => timeCalculate(page, '#Plot'));
+    rows.push(['4×:   longest task, first / warm chart', `${ms(first)} / ${ms(warm)}`, '≤ 50 ms first', first <= 50]);
+  }
+  await throttled.cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const resize = [];
+  for (let i = 0; i < WARM_RUNS; i++) resize.push(await timeResizeRedraw(throttled.page, i % 2 ? 390 : 391));
+  const resizeTask = await longestTask(browser, throttled.page, () => timeResizeRedraw(throttled.page, 390));
+  rows.push(['4×: fine chart redrawn after a resize', ms(median(resize)), '≤ 40 ms', median(resize) <= 40]);
+  rows.push(['4×:   longest task', ms(resizeTask), '≤ 40 ms', resizeTask <= 40]);
+  await throttled.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  const sheet = await plottingSheet(browser, await phone(), THROTTLE);
+  rows.push(['4×: plotting sheet after Calculate', ms(sheet.warm), '≤ 40 ms', sheet.warm <= 40]);
+  rows.push(['4×:   longest task', ms(sheet.longest), '≤ 40 ms', sheet.longest <= 40]);
+
+  const theory = await theoryOpen(browser, await phone(), THROTTLE);
+  rows.push(['4×: Theory, tap → first notes text', ms(theory.firstText), '≤ 200 ms', theory.firstText <= 200]);
+  rows.push([
+    '4×:   longest task, tap and scroll to the end',
+    `${ms(theory.longest)} (${theory.figures.drawn}/${theory.figures.all} figures)`,
+    '≤ 50 ms',
+    theory.longest <= 50 && theory.figures.drawn === theory.figures.all,
   ]);
 
   const globe = await globeChart(context);
@@ -352,6 +553,12 @@ try {
   await browser.close();
 }
 
+const lh = await lighthouseHome();
+rows.push(['Lighthouse mobile, home: performance', String(lh.score), '≥ 90', lh.score >= 90]);
+rows.push(['  first / largest contentful paint', `${ms(lh.fcp)} / ${ms(lh.lcp)}`, 'LCP ≤ 2500 ms', lh.lcp <= 2500]);
+rows.push(['  total blocking time', ms(lh.tbt), '≤ 200 ms', lh.tbt <= 200]);
+rows.push(['  cumulative layout shift', lh.cls.toFixed(3), '≤ 0.1', lh.cls <= 0.1]);
+
 const ic = await interceptionTiming();
 rows.push([
   'interception search (median / p99)',
@@ -360,7 +567,8 @@ rows.push([
   ic.p99 <= 2,
 ]);
 
-const w = [Math.max(...rows.map((r) => r[0].length)), Math.max(...rows.map((r) => r[1].length)), 14];
+const w = [Math.max(...rows.map((r) => r[0].length)), Math.max(...rows.map((r) => r[1].length)), 15];
+console.log(`load average ${loadavg().map((x) => x.toFixed(1)).join(' ')} (${cpus().length} cores)`);
 console.log(`${'measure'.padEnd(w[0])} | ${'value'.padEnd(w[1])} | ${'target'.padEnd(w[2])} | met`);
 console.log(`${'-'.repeat(w[0])}-|-${'-'.repeat(w[1])}-|-${'-'.repeat(w[2])}-|----`);
 for (const [name, value, target, ok] of rows) {
