@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { worldMapsPlugin } from './scripts/copyMaps.ts';
+import { mapTilesPlugin } from './scripts/mapTiles.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -38,6 +39,7 @@ export default defineConfig({
   base: './',
   plugins: [
     worldMapsPlugin(root),
+    mapTilesPlugin(root),
     contentSecurityPolicy(),
     // Offline at sea: the app and both world maps are precached after one visit. A new version waits
     // until every window of the app is closed, so an open screen is never swapped under the user.

@@ -50,7 +50,15 @@ test('the chart draws the track on the fine map with its course label and the tr
   await calculate(page);
 
   await expect(chart(page)).toHaveAttribute('data-state', 'drawn');
-  expect(maps()).toEqual(['world-50m.json']);
+  // of the fine map only its index and the few tiles near the view, never the whole file
+  expect(maps()[0]).toBe('world-50m/index.json');
+  expect(
+    maps()
+      .slice(1)
+      .every((f) => /^world-50m\/tile-[\w-]+\.json$/.test(f)),
+  ).toBe(true);
+  expect(maps().length).toBeGreaterThan(1);
+  expect(maps().length).toBeLessThan(12);
   expect(chartCode().length).toBeGreaterThan(0);
   const svg = chart(page);
   await expect(svg).toHaveAttribute('data-mode', 'Mercator');
@@ -127,7 +135,7 @@ for (const [what, answer] of [
   ['cannot be loaded', (r: Route) => r.abort('failed')],
 ] as const) {
   test(`a map that ${what} leaves the ocean only, without an error`, async ({ page, consoleErrors }) => {
-    await page.route('**/data/*.json', answer);
+    await page.route('**/data/**/*.json', answer);
     await openCourseDistance(page);
     await fillRoute(page, ...BISCAY);
     await calculate(page);
@@ -144,7 +152,7 @@ for (const [what, answer] of [
 test('a map that arrives late never lands on the newer chart', async ({ page }) => {
   let release: () => void = () => {};
   const held = new Promise<void>((r) => (release = r));
-  await page.route('**/data/world-50m.json', async (r: Route) => {
+  await page.route('**/data/world-50m/**', async (r: Route) => {
     await held;
     await r.continue();
   });
@@ -156,8 +164,8 @@ test('a map that arrives late never lands on the newer chart', async ({ page }) 
   await calculate(page); // coarse map, arrives at once
   await expect(chart(page)).toHaveAttribute('data-state', 'drawn');
   release();
-  await page.waitForResponse('**/data/world-50m.json');
-  await page.waitForTimeout(300);
+  await page.waitForResponse('**/data/world-50m/tile-*.json');
+  await page.waitForTimeout(500);
   await expect(chart(page)).toHaveCount(1);
   await expect(chart(page)).toHaveAttribute('data-map', 'world-110m.json');
   await expect(chart(page).locator('.course-label')).toHaveCount(1);

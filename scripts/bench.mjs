@@ -226,7 +226,9 @@ async function resizeRedraws(page, n) {
  * (every task, not only those over 50 ms that a 'longtask' observer reports).
  */
 async function longestTask(browser, page, action) {
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
   await action();
   const trace = JSON.parse((await browser.stopTracing()).toString());
   const events = trace.traceEvents ?? trace;
@@ -237,7 +239,8 @@ async function longestTask(browser, page, action) {
   );
   let longest = 0;
   for (const e of events) {
-    if (e.ph === 'X' && e.name === 'RunTask' && main.has(`${e.pid}:${e.tid}`)) longest = Math.max(longest, e.dur / 1000);
+    if (e.ph === 'X' && e.name === 'RunTask' && main.has(`${e.pid}:${e.tid}`))
+      longest = Math.max(longest, e.dur / 1000);
   }
   return longest;
 }
@@ -259,7 +262,12 @@ async function timeResizeRedraw(page, width) {
           obs.disconnect();
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
         });
-        obs.observe(plot, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-state'] });
+        obs.observe(plot, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          attributeFilter: ['data-state'],
+        });
       }),
   );
   await page.setViewportSize({ width, height: 844 });
@@ -274,9 +282,12 @@ function timeSheet(page) {
         setTimeout(() => reject(new Error('no sheet')), 15000);
         const box = document.querySelector('#radarPlot');
         const old = box.querySelector('svg.radar-plot');
-        const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Calculate');
+        const button = [...document.querySelectorAll('button')].find(
+          (b) => b.textContent.trim() === 'Calculate',
+        );
         const t0 = performance.now();
-        const painted = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+        const painted = () =>
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
         const fresh = () => {
           const svg = box.querySelector('svg.radar-plot');
           return svg && svg !== old;
@@ -515,7 +526,12 @@ try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     const first = await longestTask(browser, page, () => timeCalculate(page, '#Plot'));
     const warm = await longestTask(browser, page, () => timeCalculate(page, '#Plot'));
-    rows.push(['4×:   longest task, first / warm chart', `${ms(first)} / ${ms(warm)}`, '≤ 50 ms first', first <= 50]);
+    rows.push([
+      '4×:   longest task, first / warm chart',
+      `${ms(first)} / ${ms(warm)}`,
+      '≤ 50 ms first',
+      first <= 50,
+    ]);
   }
   await throttled.cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const resize = [];
@@ -530,7 +546,12 @@ try {
   rows.push(['4×:   longest task', ms(sheet.longest), '≤ 40 ms', sheet.longest <= 40]);
 
   const theory = await theoryOpen(browser, await phone(), THROTTLE);
-  rows.push(['4×: Theory, tap → first notes text', ms(theory.firstText), '≤ 200 ms', theory.firstText <= 200]);
+  rows.push([
+    '4×: Theory, tap → first notes text',
+    ms(theory.firstText),
+    '≤ 200 ms',
+    theory.firstText <= 200,
+  ]);
   rows.push([
     '4×:   longest task, tap and scroll to the end',
     `${ms(theory.longest)} (${theory.figures.drawn}/${theory.figures.all} figures)`,
@@ -555,7 +576,12 @@ try {
 
 const lh = await lighthouseHome();
 rows.push(['Lighthouse mobile, home: performance', String(lh.score), '≥ 90', lh.score >= 90]);
-rows.push(['  first / largest contentful paint', `${ms(lh.fcp)} / ${ms(lh.lcp)}`, 'LCP ≤ 2500 ms', lh.lcp <= 2500]);
+rows.push([
+  '  first / largest contentful paint',
+  `${ms(lh.fcp)} / ${ms(lh.lcp)}`,
+  'LCP ≤ 2500 ms',
+  lh.lcp <= 2500,
+]);
 rows.push(['  total blocking time', ms(lh.tbt), '≤ 200 ms', lh.tbt <= 200]);
 rows.push(['  cumulative layout shift', lh.cls.toFixed(3), '≤ 0.1', lh.cls <= 0.1]);
 
@@ -568,7 +594,11 @@ rows.push([
 ]);
 
 const w = [Math.max(...rows.map((r) => r[0].length)), Math.max(...rows.map((r) => r[1].length)), 15];
-console.log(`load average ${loadavg().map((x) => x.toFixed(1)).join(' ')} (${cpus().length} cores)`);
+console.log(
+  `load average ${loadavg()
+    .map((x) => x.toFixed(1))
+    .join(' ')} (${cpus().length} cores)`,
+);
 console.log(`${'measure'.padEnd(w[0])} | ${'value'.padEnd(w[1])} | ${'target'.padEnd(w[2])} | met`);
 console.log(`${'-'.repeat(w[0])}-|-${'-'.repeat(w[1])}-|-${'-'.repeat(w[2])}-|----`);
 for (const [name, value, target, ok] of rows) {

@@ -2,7 +2,8 @@
 // in high latitudes), with its course and distance, the DLat and DLon sides of the triangle, the
 // graticule and the world's land. Loaded on demand after the first calculation.
 import { geoPath, type GeoPermissibleObjects } from 'd3-geo';
-import { MAP_FINE } from '../../settings';
+import type { MultiLineString, MultiPolygon } from 'geojson';
+import { FINE_TILES, MAP_FINE } from '../../settings';
 import { cullLines, cullPolygons, cullingFor } from '../../charts/geoBox';
 import { graticuleLines } from '../../charts/graticule';
 import { chartLegend } from '../../charts/legend';
@@ -22,6 +23,7 @@ import {
   textAt,
   type Surface,
 } from '../../charts/svg';
+import { loadMapNear } from '../../charts/tiledMap';
 import { bordersOf, landOf, loadWorldMap } from '../../charts/worldMap';
 import {
   courseLabelText,
@@ -84,26 +86,35 @@ export async function plotLoxo(plotArea: HTMLElement, record: RhumbLineRecord): 
   });
   oceanRect(s, group(s.svg, 'background'));
 
-  const topo = await loadWorldMap(view.file);
+  const map = await mapFor(view);
   // a newer chart has taken this one's place while the map was on its way
   if (!s.svg.isConnected) return;
-  let land;
-  let borders;
-  try {
-    if (!topo) throw new Error('no map');
-    land = landOf(topo);
-    borders = bordersOf(topo);
-    if (view.file === MAP_FINE) {
-      const { box, spacing } = cullingFor(view.box);
-      land = cullPolygons(land, box, spacing);
-      borders = cullLines(borders, box);
-    }
-  } catch {
+  if (!map) {
     s.svg.dataset.state = 'no-map';
     return;
   }
+  const { land, borders } = map;
   drawChart(s, view, inputs, land, borders);
   s.svg.dataset.state = 'drawn';
+}
+
+/**
+ * The land and borders to draw: the coarse map whole; of the fine map only the tiles near the
+ * view, culled to it. Undefined when the map cannot be read.
+ */
+async function mapFor(view: LoxoView): Promise<{ land: MultiPolygon; borders: MultiLineString } | undefined> {
+  try {
+    if (view.file === MAP_FINE) {
+      const { box, spacing } = cullingFor(view.box);
+      const near = await loadMapNear(FINE_TILES, box);
+      if (!near) return undefined;
+      return { land: cullPolygons(near.land, box, spacing), borders: cullLines(near.borders, box) };
+    }
+    const topo = await loadWorldMap(view.file);
+    return topo ? { land: landOf(topo), borders: bordersOf(topo) } : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
