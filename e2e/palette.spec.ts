@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { out } from './helpers';
+import { out, scrollThroughNotes } from './helpers';
 import { PROBLEMS } from './problems';
 
 const palette = (page: Page) => page.evaluate(() => document.documentElement.dataset.palette);
@@ -34,7 +34,9 @@ function brightOrBlue(page: Page): Promise<string[]> {
       if (max <= 40) return;
       const hue = max === min ? NaN : max === r ? (60 * (g - b)) / (max - min) : NaN;
       if (max > 190 || !(hue >= 0 && hue <= 40)) {
-        const tag = node.id ? `#${node.id}` : `${node.tagName.toLowerCase()}.${node.getAttribute('class') ?? ''}`;
+        const tag = node.id
+          ? `#${node.id}`
+          : `${node.tagName.toLowerCase()}.${node.getAttribute('class') ?? ''}`;
         found.add(`${tag} ${what} ${colour}`);
       }
     };
@@ -101,10 +103,14 @@ test.describe('Night: nothing bright, nothing blue', () => {
     for (const hash of ['#/', '#/eta', '#/theory', '#/plotting', '#/rhumb-line']) {
       await page.goto(`./${hash}`);
       await choose(page, 'night');
-      if (hash === '#/theory') await expect(page.locator('.fig-art svg').first()).toBeVisible();
+      if (hash === '#/theory') await scrollThroughNotes(page);
       expect(await brightOrBlue(page), hash).toEqual([]);
       if (hash !== '#/') {
-        await page.getByRole('button', { name: 'Help', exact: true }).or(page.getByRole('button', { name: 'Plotting', exact: true })).first().click();
+        await page
+          .getByRole('button', { name: 'Help', exact: true })
+          .or(page.getByRole('button', { name: 'Plotting', exact: true }))
+          .first()
+          .click();
         if (hash !== '#/theory') expect(await brightOrBlue(page), `${hash} help`).toEqual([]);
       }
     }

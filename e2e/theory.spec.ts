@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { scrollThroughNotes } from './helpers';
 
 const HEADINGS = [
   '1. Introduction',
@@ -65,9 +66,12 @@ test('Theory: every figure is drawn, the projections with the land, and no value
   await page.goto('./#/theory');
   const figures = page.locator('.fig-art');
   await expect(figures).toHaveCount(18);
+  // the text at once; a figure far down the notes waits until the reader comes near it
+  await expect(page.locator('.notes p').first()).toBeVisible();
+  await expect(figures.last().locator('svg')).toHaveCount(0);
+  await scrollThroughNotes(page);
   // the figures on a projection arrive with the map
   await expect(page.locator('.fig-map1569 svg path[d^="M"]').first()).toBeAttached();
-  for (const host of await figures.all()) await expect(host.locator('svg')).toHaveCount(1);
   const landPaths = await page
     .locator('.fig-projMercator svg path')
     .evaluateAll((ps) => ps.filter((p) => (p.getAttribute('d') ?? '').length > 2000).length);
@@ -98,7 +102,9 @@ test('on a phone: contents to a section and back from the top of every section; 
   await expect(heading).toBeInViewport();
   await expect(heading).toBeFocused();
   // below the icon bar, not under it
-  expect((await heading.boundingBox())!.y).toBeGreaterThanOrEqual((await page.locator('#iconBar').boundingBox())!.height);
+  expect((await heading.boundingBox())!.y).toBeGreaterThanOrEqual(
+    (await page.locator('#iconBar').boundingBox())!.height,
+  );
 
   const back = page.locator('.to-contents');
   await expect(back).toHaveCount(5);
@@ -107,15 +113,15 @@ test('on a phone: contents to a section and back from the top of every section; 
   await expect(page.locator('#notesContents')).toBeFocused();
 
   // h1, then h2 sections and h3 subsections: no level skipped
-  const levels = await page.locator('main h1, main h2, main h3, main h4').evaluateAll((els) =>
-    els.map((e) => Number(e.tagName[1])),
-  );
+  const levels = await page
+    .locator('main h1, main h2, main h3, main h4')
+    .evaluateAll((els) => els.map((e) => Number(e.tagName[1])));
   expect(levels[0]).toBe(1);
   levels.forEach((l, i) => i > 0 && expect(l - levels[i - 1]).toBeLessThanOrEqual(1));
 
-  const weights = await page.locator('.notes p, .notes li, .notes .term').evaluateAll((els) =>
-    [...new Set(els.map((e) => getComputedStyle(e).fontWeight))],
-  );
+  const weights = await page
+    .locator('.notes p, .notes li, .notes .term')
+    .evaluateAll((els) => [...new Set(els.map((e) => getComputedStyle(e).fontWeight))]);
   expect(weights).toEqual(['400']);
 });
 
@@ -141,6 +147,7 @@ test('Theory: the plotting examples are drawn on the plotting sheet, at the widt
   const figures = ['plotCtS', 'plotCoG', 'plotTiS', 'plotRdv', 'plotWoP'];
   for (const id of figures) {
     const host = page.locator(`.fig-${id}`);
+    await host.scrollIntoViewIfNeeded();
     await expect(host.locator('svg.radar-plot')).toHaveCount(1);
     // a square as wide as the figure's column
     const [hostWidth, w, h] = await host.evaluate((e) => {
