@@ -39,6 +39,7 @@ import { plotAnswerTexts } from './plotAnswerTexts';
 import { measuredWidth } from './sheetSize';
 import { readTis, solveTis } from './tidalStream';
 import { readWop, solveWop } from './wheelOver';
+import { onDemand } from '../../ui/onDemand';
 
 /** A change of window size redraws the sheet this much later, from the plot state. */
 const RESIZE_REDRAW_MS = 10;
@@ -70,7 +71,7 @@ const RELATED_PROBLEMS: readonly [PlotMode, string][] = [
 ];
 
 // The plotting sheet's code arrives only when a plot is first drawn, so it stays out of the form.
-const loadPlottingSheet = (): Promise<PlottingSheet> => import('./Chart_RadarPlot');
+const sheetCode = onDemand((): Promise<PlottingSheet> => import('./Chart_RadarPlot'));
 
 const fieldTexts: FieldTexts = (id) => {
   const f = document.getElementById(id) as HTMLInputElement | HTMLSelectElement | null;
@@ -310,14 +311,16 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     const generation = ++drawGeneration;
     const state = plotState;
     if (!state) return;
-    let sheet: PlottingSheet;
-    try {
-      sheet = await busyWhile(plotContainer, loadPlottingSheet());
-    } catch {
-      // sheet code that cannot be fetched (offline before it was cached): say so, and try again on a tap
-      if (generation === drawGeneration && plotContainer.isConnected)
-        plotContainer.replaceChildren(loadFailureNote(() => void drawSheet()));
-      return;
+    let sheet = sheetCode.ready();
+    if (!sheet) {
+      try {
+        sheet = await busyWhile(plotContainer, sheetCode.load());
+      } catch {
+        // code that cannot be fetched (offline before it was cached): say so, and try again on a tap
+        if (generation === drawGeneration && plotContainer.isConnected)
+          plotContainer.replaceChildren(loadFailureNote(() => void drawSheet()));
+        return;
+      }
     }
     // a later calculation or resize has taken over the container, or the screen was left
     if (generation !== drawGeneration || !plotContainer.isConnected) return;

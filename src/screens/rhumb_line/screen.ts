@@ -39,17 +39,22 @@ import { courseDistanceWorkings } from './courseDistanceDetails';
 import { epWarnings, RUN_RANGE, solveEstimatedPosition } from './estimatedPosition';
 import { estimatedPositionWorkings } from './estimatedPositionDetails';
 import { courseDistanceHelp, estimatedPositionHelp, modeChoiceHelp } from './help';
-import { readRhumbLineLink, RHUMB_LINE_MODELS as MODELS, RHUMB_LINE_PARTS, rhumbLineLink, type RhumbLineMode as Mode } from './link';
+import {
+  readRhumbLineLink,
+  RHUMB_LINE_MODELS as MODELS,
+  RHUMB_LINE_PARTS,
+  rhumbLineLink,
+  type RhumbLineMode as Mode,
+} from './link';
 import type { RhumbLineRecord } from './records';
+import { onDemand } from '../../ui/onDemand';
 /** A change of window size redraws the chart this much later, from the kept record. */
 const RESIZE_REDRAW_MS = 10;
 
 type ChartModule = typeof import('./Chart_LoxoPlot');
 
 // The chart and its map code arrive only when a chart is first drawn.
-function loadChart(): Promise<ChartModule> {
-  return import('./Chart_LoxoPlot');
-}
+const chartCode = onDemand((): Promise<ChartModule> => import('./Chart_LoxoPlot'));
 
 const legend = (text: string) => el('h3', { class: 'rl-legend', text });
 
@@ -196,7 +201,8 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     const Lon_B = readLongitude('B');
     output.hidden = true;
     plot.hidden = true;
-    if (held || Lat_A === undefined || Lon_A === undefined || Lat_B === undefined || Lon_B === undefined) return;
+    if (held || Lat_A === undefined || Lon_A === undefined || Lat_B === undefined || Lon_B === undefined)
+      return;
 
     const r = solveCourseDistance({ Lat_A, Lon_A, Lat_B, Lon_B }, model);
     writeModelLine();
@@ -251,14 +257,16 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
 
   async function drawChart(r: RhumbLineRecord): Promise<void> {
     const generation = ++chartGeneration;
-    let chart: ChartModule;
-    try {
-      chart = await busyWhile(plotArea, loadChart());
-    } catch {
-      // chart code that cannot be fetched (offline before it was cached): say so, and try again on a tap
-      if (generation === chartGeneration && plotArea.isConnected)
-        plotArea.replaceChildren(loadFailureNote(() => void drawChart(r)));
-      return;
+    let chart = chartCode.ready();
+    if (!chart) {
+      try {
+        chart = await busyWhile(plotArea, chartCode.load());
+      } catch {
+        // code that cannot be fetched (offline before it was cached): say so, and try again on a tap
+        if (generation === chartGeneration && plotArea.isConnected)
+          plotArea.replaceChildren(loadFailureNote(() => void drawChart(r)));
+        return;
+      }
     }
     // a later calculation or resize has taken over the area
     if (generation !== chartGeneration || !plotArea.isConnected) return;
