@@ -30,7 +30,14 @@ function jumpTo(target: HTMLElement): (ev: MouseEvent) => void {
   return (ev) => {
     ev.preventDefault();
     target.focus({ preventScroll: true });
+    const top = target.getBoundingClientRect().top;
     target.scrollIntoView({ behavior: reducedMotion() ? 'auto' : 'smooth', block: 'start' });
+    // figures passed on the way are drawn as they come near and may push the target down: land on it
+    const settle = () => {
+      window.removeEventListener('scrollend', settle);
+      if (target.isConnected) target.scrollIntoView({ block: 'start' });
+    };
+    if (Math.abs(top) > 1) window.addEventListener('scrollend', settle);
   };
 }
 
