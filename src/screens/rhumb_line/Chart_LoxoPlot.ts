@@ -98,17 +98,28 @@ export async function plotLoxo(plotArea: HTMLElement, record: RhumbLineRecord): 
   s.svg.dataset.state = 'drawn';
 }
 
+interface ChartMap {
+  land: MultiPolygon;
+  borders: MultiLineString;
+}
+let lastCulled: { key: string; map: ChartMap } | undefined;
+
 /**
  * The land and borders to draw: the coarse map whole; of the fine map only the tiles near the
  * view, culled to it. Undefined when the map cannot be read.
  */
-async function mapFor(view: LoxoView): Promise<{ land: MultiPolygon; borders: MultiLineString } | undefined> {
+async function mapFor(view: LoxoView): Promise<ChartMap | undefined> {
   try {
     if (view.file === MAP_FINE) {
       const { box, spacing } = cullingFor(view.box);
+      // the same view again (Calculate once more, a change of width) takes the last culling as it was
+      const key = JSON.stringify([box, spacing]);
+      if (lastCulled?.key === key) return lastCulled.map;
       const near = await loadMapNear(FINE_TILES, box);
       if (!near) return undefined;
-      return { land: cullPolygons(near.land, box, spacing), borders: cullLines(near.borders, box) };
+      const map = { land: cullPolygons(near.land, box, spacing), borders: cullLines(near.borders, box) };
+      lastCulled = { key, map };
+      return map;
     }
     const topo = await loadWorldMap(view.file);
     return topo ? { land: landOf(topo), borders: bordersOf(topo) } : undefined;
