@@ -199,8 +199,10 @@ describe('getCPA', () => {
       fc.property(speed, direction, speed, direction, range, direction, (vo, co, vt, ct, r, b) => {
         const pN = r * Math.cos(rad(b));
         const pE = r * Math.sin(rad(b));
-        const vN = vt * Math.cos(rad(ct)) - vo * Math.cos(rad(co));
-        const vE = vt * Math.sin(rad(ct)) - vo * Math.sin(rad(co));
+        // 360 is 000, as getCPA takes it: sin 2π is not quite 0, and over a TCPA of ages that noise
+        // alone would move the sampled range
+        const vN = vt * Math.cos(rad(ct % 360)) - vo * Math.cos(rad(co % 360));
+        const vE = vt * Math.sin(rad(ct % 360)) - vo * Math.sin(rad(co % 360));
         const rangeAt = (min: number) => Math.hypot(pN + (vN * min) / 60, pE + (vE * min) / 60);
         const rec = getCPA(vo, co, vt, ct, r, b);
         const tol = 1e-7 * (1 + r);
