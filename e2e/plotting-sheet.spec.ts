@@ -373,3 +373,76 @@ test('desktop: the interception plot at a larger scale', async ({ page }) => {
   await expect(sheet(page)).toHaveCount(1);
   await sheet(page).screenshot({ path: `${SHOTS}/desktop-interception.png` });
 });
+
+// the sheet's labels as the browser sets them: each letter's box, and the way it is turned
+const READING_CASES: Case[] = [
+  ...MODES.filter((c) => !c.name.startsWith('interception-none')),
+  { ...MODES[0], name: 'course-to-steer-wind-west', wind: 'WEST' },
+  {
+    ...MODES[0],
+    name: 'course-to-steer-southwest',
+    fields: { CoG: '215', StW: '10', Set: '300', Rate: '3', Angle: '5' },
+    wind: 'NORTH',
+  },
+];
+
+test('on a phone no label of the sheet overlaps another and none reads upside down', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  const faults: string[] = [];
+  for (const c of READING_CASES) {
+    await page.goto('./#/');
+    await open(page, c.mode);
+    await fill(page, c.fields, c.wind);
+    await calculate(page);
+    await expect(sheet(page)).toHaveCount(1);
+    const found = await page.evaluate(() => {
+      const svg = document.querySelector('#radarPlot svg.radar-plot') as SVGSVGElement;
+      const out: string[] = [];
+      type Q = [number, number][];
+      // each letter's box as set: from its start to its end on the baseline, turned with it
+      const labels = [...svg.querySelectorAll('text')].map((t) => {
+        const chars: Q[] = [];
+        const px = parseFloat(getComputedStyle(t).fontSize);
+        for (let i = 0; i < t.getNumberOfChars(); i++) {
+          if (!(t.textContent ?? '')[i]?.trim()) continue;
+          const a = t.getStartPositionOfChar(i);
+          const b = t.getEndPositionOfChar(i);
+          const turn = ((t.getRotationOfChar(i) % 360) + 360) % 360;
+          // upright, or standing on end (a vertical line reads either way)
+          if (turn > 95 && turn < 265) out.push(`${t.getAttribute('data-name')} "${t.textContent}" turned ${turn}°`);
+          const r = (turn * Math.PI) / 180;
+          const up: [number, number] = [Math.sin(r), -Math.cos(r)];
+          const hi = 0.72 * px;
+          const lo = 0.18 * px;
+          chars.push([
+            [a.x + up[0] * hi, a.y + up[1] * hi],
+            [b.x + up[0] * hi, b.y + up[1] * hi],
+            [b.x - up[0] * lo, b.y - up[1] * lo],
+            [a.x - up[0] * lo, a.y - up[1] * lo],
+          ]);
+        }
+        return { name: t.getAttribute('data-name') ?? '', text: t.textContent ?? '', chars };
+      });
+      // no edge of either separates them, with half a pixel of give
+      const meet = (p: Q, q: Q) =>
+        [p, q].every((poly) =>
+          poly.every((a, i) => {
+            const b = poly[(i + 1) % poly.length];
+            const axis = [a[1] - b[1], b[0] - a[0]];
+            const len = Math.hypot(axis[0], axis[1]) || 1;
+            const span = (r: Q) => r.map(([x, y]) => (x * axis[0] + y * axis[1]) / len);
+            const [sp, sq] = [span(p), span(q)];
+            return Math.min(...sp) + 0.5 < Math.max(...sq) && Math.min(...sq) + 0.5 < Math.max(...sp);
+          }),
+        );
+      for (let i = 0; i < labels.length; i++)
+        for (let j = i + 1; j < labels.length; j++)
+          if (labels[i].chars.some((a) => labels[j].chars.some((b) => meet(a, b))))
+            out.push(`${labels[i].name} "${labels[i].text}" on ${labels[j].name} "${labels[j].text}"`);
+      return out;
+    });
+    faults.push(...found.map((f) => `${c.name}: ${f}`));
+  }
+  expect(faults).toEqual([]);
+});

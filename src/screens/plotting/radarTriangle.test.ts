@@ -159,7 +159,10 @@ describe('the triangle drawing', () => {
     expect(band.d).toMatch(/A[\d.]+,[\d.]+ 0 0 0 /);
     const label = one(shapes, 'leeway-label', 'pathText');
     expect(label.text).toBe('Lw ');
-    expect([label.at, label.anchor, label.dy]).toEqual([0.05, 'start', 1.0]);
+    // the band runs right to left across north: the label's arc is written clockwise from its
+    // far end so that "Lw" reads left to right, ending at 363.5 and inside the band as before
+    expect(label.d).toMatch(/A[\d.]+,[\d.]+ 0 0 1 /);
+    expect([label.at, label.anchor, label.dy]).toEqual([0.95, 'end', 0.6 - 1.0]);
     const head = one(shapes, 'wind-head', 'polygon');
     // the tip at half the plot radius east of the centre, the arrowhead behind it towards the ring
     expect(head.points[0][0]).toBeCloseTo(b.O[0] + b.f / 2, 9);
@@ -168,12 +171,14 @@ describe('the triangle drawing', () => {
     expect(named(shapes, 'watertrack-ringdot')).toHaveLength(1);
   });
 
+  // where the band runs right to left (heading east of the water track near north) the label's
+  // arc is turned round: anchor "end", and the offset to the same side of the ring as read
   it.each([
-    ['CtS', -1, -0.5],
-    ['CtS', 1, 1.0],
-    ['CoG', 1, -0.5],
-    ['TiS', -1, 1.0],
-  ] as const)('sets the "Lw " label off the band in mode %s with leeway sign %s', (mode, sign, dy) => {
+    ['CtS', -1, 'start', -0.5],
+    ['CtS', 1, 'end', 0.6 - 1.0],
+    ['CoG', 1, 'end', 0.6 + 0.5],
+    ['TiS', -1, 'start', 1.0],
+  ] as const)('sets the "Lw " label off the band in mode %s with leeway sign %s', (mode, sign, anchor, dy) => {
     const s = ctsPlot({
       mode,
       Construction_help: mode === 'CtS' ? 1 : 0,
@@ -183,7 +188,8 @@ describe('the triangle drawing', () => {
       CtS: 20,
       CtW: 20 + 10 * sign,
     });
-    expect(one(draw(s).shapes, 'leeway-label', 'pathText').dy).toBe(dy);
+    const label = one(draw(s).shapes, 'leeway-label', 'pathText');
+    expect([label.anchor, label.dy]).toEqual([anchor, dy]);
   });
 
   it('draws a current shorter than 25 px as a plain segment and a zero one without arrowheads', () => {

@@ -4,7 +4,7 @@ import { windPtSb } from '../../core';
 import type { TrianglePlot } from './plotState';
 import { arcPath, bandPath, currentChevrons, triangleHead } from './sheetConventions';
 import { pointAt, radial, reduce360, ringPoint, type Board, type Pt } from './sheetGeometry';
-import { arrowed, dot, labelAlong, labelForward, ringLine, type Shape } from './sheetShapes';
+import { arrowed, dot, labelAlong, labelForward, otherSide, ringLine, type Shape } from './sheetShapes';
 import { SHEET_COLOURS as C, helper } from './sheetStyle';
 
 /** Within this many degrees of the ground track or its reciprocal, a current hides the water track. */
@@ -13,6 +13,8 @@ export const ALONG_TRACK_DEG = 3;
 export const SHIFT_PX = 5;
 
 const ABOVE = -0.9;
+/** About half the width of "Lw" along the leeway arc, degrees. */
+const LW_HALF_DEG = 4;
 const BELOW = 1.5;
 
 /** The current runs within 3° of the ground track or of its reciprocal. */
@@ -177,22 +179,43 @@ export function leewayShapes(b: Board, s: TrianglePlot): Shape[] {
   const a2 = base;
   const towards = Math.sign(a2 - a1) || 1;
   const labelAbove = s.mode === 'CtS' ? s.Leeway_Sign === -1 : s.Leeway_Sign === 1;
+  const span = towards * Math.max(s.Leeway_A, 50);
+  const dy = labelAbove ? -0.5 : 1.0;
+  // the arc runs clockwise where towards is +1; at the label it then runs to the right on the
+  // upper half of the ring only. Where it would run to the left the arc is written the other way
+  // round, ending where it began, so that "Lw" reads left to right and keeps its place and side.
+  const labelMid = a1 + towards * (0.05 * Math.abs(span) + LW_HALF_DEG);
+  const turned = towards * Math.cos((labelMid * Math.PI) / 180) < 0;
+  const label: Shape = turned
+    ? {
+        kind: 'pathText',
+        name: 'leeway-label',
+        d: arcPath(b, r1, a1 + span, -span),
+        text: 'Lw ',
+        colour: C.leeway,
+        at: 0.95,
+        anchor: 'end',
+        dy: otherSide(dy),
+        arc: { O: b.O, r: r1, from: a1 + span, span: -span },
+      }
+    : {
+        kind: 'pathText',
+        name: 'leeway-label',
+        d: arcPath(b, r1, a1, span),
+        text: 'Lw ',
+        colour: C.leeway,
+        at: 0.05,
+        anchor: 'start',
+        dy,
+        arc: { O: b.O, r: r1, from: a1, span },
+      };
 
   const windRing = ringPoint(b, s.Leeway_D);
   const windHalf = radial(b, f / 2, s.Leeway_D);
   const windStroke = { colour: C.leeway, width: 0.7, opacity: 0.5, dashDot: true };
   return [
     { kind: 'area', name: 'leeway-arc', d: bandPath(b, r0, r1, a1, a2), fill: C.leeway },
-    {
-      kind: 'pathText',
-      name: 'leeway-label',
-      d: arcPath(b, r1, a1, towards * Math.max(s.Leeway_A, 50)),
-      text: 'Lw ',
-      colour: C.leeway,
-      at: 0.05,
-      anchor: 'start',
-      dy: labelAbove ? -0.5 : 1.0,
-    },
+    label,
     { kind: 'line', name: 'wind', a: windRing, b: windHalf, stroke: windStroke },
     {
       kind: 'polygon',

@@ -113,16 +113,21 @@ export function frameShapes(b: Board, gridOpacity: number): Shape[] {
   return shapes;
 }
 
-/** The message lines of a plot that cannot be drawn, centred above and below the centre. */
-export function messageShapes(b: Board, code: Exclude<PlotCode, 0>): Shape[] {
+/**
+ * The message lines of a plot that cannot be drawn, centred across the sheet below its centre, so
+ * that the range scale (up the north radius from the centre) crosses neither.
+ */
+export function messageShapes(b: Board, code: Exclude<PlotCode, 0>, fontPx: number): Shape[] {
   const [upper, lower] = PLOT_MESSAGES[code];
   const x = b.W / 2;
+  // message lines are twice the label size; the first clears the scale's 0 below the centre
+  const line = 2 * fontPx;
   const lines: Shape[] = [];
   if (upper !== null) {
     lines.push({
       kind: 'text',
       name: 'message',
-      at: [x, b.H / 2 - 30],
+      at: [x, b.O[1] + 1.3 * line],
       text: upper,
       colour: SHEET_COLOURS.message,
       big: true,
@@ -132,7 +137,7 @@ export function messageShapes(b: Board, code: Exclude<PlotCode, 0>): Shape[] {
   lines.push({
     kind: 'text',
     name: 'message',
-    at: [x, b.H / 2 + 30],
+    at: [x, b.O[1] + (upper === null ? 1.3 : 2.6) * line],
     text: lower,
     colour: SHEET_COLOURS.message,
     big: true,

@@ -61,7 +61,9 @@ describe('status messages', () => {
     expect(texts(sc, 'scale-label')).toEqual(['0', '2', '4', '6', '8']);
     expect(named(sc, 'range-ring')).toHaveLength(4);
     const ys = named(sc, 'message').map((s) => (s.kind === 'text' ? s.at[1] : NaN));
-    expect(ys).toEqual(lines.length === 2 ? [195 - 30, 195 + 30] : [195 + 30]);
+    // below the centre, where the range scale (up the north radius) crosses neither line
+    const line = 2 * sc.fontPx;
+    expect(ys).toEqual(lines.length === 2 ? [195 + 1.3 * line, 195 + 2.6 * line] : [195 + 1.3 * line]);
   });
 });
 

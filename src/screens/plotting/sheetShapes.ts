@@ -42,11 +42,13 @@ export type Shape =
       bold?: boolean;
       /** share of the path's length where the text is anchored */
       at: number;
-      anchor: 'start' | 'middle';
+      anchor: 'start' | 'middle' | 'end';
       /** em; negative above the path as read, positive below */
       dy: number;
       /** the straight path's ends, where it is straight */
       ends?: readonly [Pt, Pt];
+      /** the arc the path runs along, where it is one: about O at radius r from a true direction through a signed span (clockwise positive) */
+      arc?: { O: Pt; r: number; from: number; span: number };
     };
 
 export interface Scene {
@@ -104,7 +106,19 @@ export function labelAlong(
   };
 }
 
-/** A label on the path from the vector's start to its end, whatever its direction. */
+/**
+ * The offset (em) that puts a label on the other side of its path as read, at the same distance:
+ * what a label needs when its path is turned round so that it reads left to right.
+ */
+export function otherSide(dy: number): number {
+  return 0.6 - dy;
+}
+
+/**
+ * A label beside a vector, on the side that `dy` gives as seen from its start towards its end.
+ * A vector running right to left has its label's path turned round, so that the text reads left
+ * to right, and the offset taken to the same side of the line.
+ */
 export function labelForward(
   name: string,
   text: string,
@@ -114,16 +128,18 @@ export function labelForward(
   dy: number,
   colour: string,
 ): Shape {
+  const turned = to[0] < from[0];
+  const [a, b] = turned ? [to, from] : [from, to];
   return {
     kind: 'pathText',
     name,
-    d: segmentPath(from, to),
+    d: segmentPath(a, b),
     text,
     colour,
-    at,
+    at: turned ? 1 - at : at,
     anchor: 'middle',
-    dy,
-    ends: [from, to],
+    dy: turned ? otherSide(dy) : dy,
+    ends: [a, b],
   };
 }
 
