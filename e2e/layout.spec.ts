@@ -179,6 +179,8 @@ test.describe('out of date and Back', () => {
     await page.getByRole('button', { name: 'Help' }).click();
     await page.locator('#InstuctionsModal').getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('dialog[open]')).toHaveCount(0);
+    // the entry is given back by a traversal of its own: let it finish before the user's Back
+    await page.waitForFunction(() => !(history.state as { dialog?: string } | null)?.dialog);
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Navigation Calculator' })).toBeVisible();
   });
