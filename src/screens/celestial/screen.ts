@@ -10,6 +10,7 @@ import {
   addLatitudeOutput,
   addLongitudeInput,
   addLongitudeOutput,
+  hemisphereSwitch,
   hideAllMarkers,
   marker,
   setMarkerReason,
@@ -17,6 +18,7 @@ import {
   setLongitudeOutput,
   setOutput,
   showMarker,
+  textField,
 } from '../../ui/fields';
 import type { ScreenContext } from '../../ui/frame';
 import { icon } from '../../ui/icons';
@@ -63,34 +65,15 @@ const sep = (t: string) => el('span', { class: 'unit small sep', text: t });
 const label = (forId: string, t: string) => el('label', { class: 'label', for: forId, text: t });
 
 function field(id: string, placeholder: string, name: string, cls = 'two'): HTMLInputElement {
-  return el('input', {
-    id,
-    type: 'text',
-    inputMode: 'decimal',
-    autocomplete: 'off',
-    spellcheck: false,
-    placeholder,
-    class: `field ${cls}`,
-    'aria-label': name,
-  });
+  const f = textField(id, placeholder, `field ${cls}`);
+  f.setAttribute('aria-label', name);
+  return f;
 }
 
-/** A two-state switch in the style of the hemisphere switch, e.g. IE "Off" / "On" the arc. */
+/** The hemisphere switch's look for the screen's other two-state choices (IE "Off" / "On" the arc). */
 function toggle(id: string, off: string, on: string, name: string): HTMLElement {
-  const face = el('span', { class: 'hemi-face', text: off, 'aria-hidden': 'true' });
-  const input = el('input', {
-    type: 'checkbox',
-    id,
-    role: 'switch',
-    'aria-label': name,
-    class: 'hemi-input',
-  });
-  const wrap = el('label', { class: 'hemi hemi-off cs-toggle' }, [input, face]);
-  input.addEventListener('change', () => {
-    face.textContent = input.checked ? on : off;
-    wrap.classList.toggle('hemi-on', input.checked);
-    wrap.classList.toggle('hemi-off', !input.checked);
-  });
+  const wrap = hemisphereSwitch(id, off, on, name);
+  wrap.classList.add('cs-toggle');
   return wrap;
 }
 
