@@ -106,6 +106,11 @@ for (const size of SIZES) {
         await page.emulateMedia({ reducedMotion: 'reduce' });
         await s.fill(page);
         await calculate(page);
+        // every control shows its caption whole (a squeezed model choice once cut "WGS84" to "WGS8")
+        const clipped = await page.locator('.screen button:visible').evaluateAll((els) =>
+          els.filter((e) => e.scrollWidth > e.clientWidth + 1).map((e) => e.textContent),
+        );
+        expect(clipped).toEqual([]);
         const top = (await page.locator('#Output').boundingBox())!.y;
         expect(top).toBeGreaterThanOrEqual((await barBottom(page)) - 1);
         expect(top + 40).toBeLessThanOrEqual(size.height);
