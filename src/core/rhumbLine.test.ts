@@ -244,6 +244,17 @@ describe('loxodromeLineString', () => {
     expect(line.every(([, y]) => Math.abs(y) <= 90)).toBe(true);
   });
 
+  // fast-check found the first: the distance run, rounded, overshot the pole by 1e-14°
+  it.each<[Position, Position]>([
+    [[0, 3.268602242201269e-7], [0, 89.99999999999999]],
+    [[0, -3.268602242201269e-7], [0, -89.99999999999999]],
+    [[45, 0.1], [45, 90]],
+  ])('along the meridian %j → %j never passes the pole', (F, T) => {
+    const line = loxodromeLineString(F, T);
+    expect(line.every(([x, y]) => x === F[0] && Math.abs(y) <= 90)).toBe(true);
+    expect(line[200][1]).toBeCloseTo(T[1], 9);
+  });
+
   it('across the 180° meridian the last longitude lies 360° from T', () => {
     expect(loxodromeLineString([170, 0], [-170, 0])[200]).toEqual([190, 0]);
   });

@@ -210,15 +210,17 @@ export function loxodromeLineString(F: Readonly<Position>, T: Readonly<Position>
   // as a parallel, so the longitude goes evenly with the distance run.
   const flat = s.DLat !== 0 && s.DLon !== 0 && MeridionalPartNNT(T[1]) === mpF;
 
+  // a run to within a hair of the pole can round past it
+  const latAfter = (di: number): number => Math.min(90, Math.max(-90, LatF + (sN * di * Math.cos(qr)) / 60));
   const points: Position[] = [];
   for (let i = 0; i <= LOXO_SEGMENTS; i++) {
     const di = (i * d) / LOXO_SEGMENTS;
     if (q === 0) {
-      points.push([LonF, LatF + (sN * di * Math.cos(qr)) / 60]);
+      points.push([LonF, latAfter(di)]);
     } else if (q === 90) {
       points.push([LonF + (sE * (di * Math.sin(qr))) / Math.cos(deg2rad(Math.abs(LatF))) / 60, LatF]);
     } else {
-      const lat = Math.min(90, Math.max(-90, LatF + (sN * di * Math.cos(qr)) / 60));
+      const lat = latAfter(di);
       const lon = flat
         ? LonF + (sE * s.DLon * i) / LOXO_SEGMENTS
         : LonF + (sE * Math.abs(MeridionalPartNNT(lat) - mpF) * Math.tan(qr)) / 60;
