@@ -441,7 +441,8 @@ test.describe('analyses', () => {
     await page.locator('#WPAnalysis').click();
     await expect(analysisDialog(page).locator('.dialog-title')).toHaveText('Waypoint Analysis');
     await expect(analysisDialog(page).getByText('Loxodrome approximation')).toBeVisible();
-    const rows = analysisDialog(page).locator('tbody tr');
+    // the waypoint table itself, not the geodesic's below it
+    const rows = analysisDialog(page).locator('.report-sections tbody tr');
     await expect(rows).toHaveCount(6);
     const firstCells = await rows.locator('td:first-child').allInnerTexts();
     expect(firstCells.map((c) => c.replace('\n', ' | '))).toEqual([
@@ -460,7 +461,7 @@ test.describe('analyses', () => {
     await page.getByRole('tab', { name: 'Wypts' }).click();
     await expect(page.locator('#intervalMode')).toHaveValue('5');
     await page.locator('#WPAnalysis').click();
-    const lons = await analysisDialog(page).locator('tbody td:first-child div:last-child').allInnerTexts();
+    const lons = await analysisDialog(page).locator('.report-sections tbody td:first-child div:last-child').allInnerTexts();
     expect(lons).toEqual(["175° 00.0 ' E", "180° 00.0 ' W"]);
   });
 

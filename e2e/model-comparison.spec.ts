@@ -111,6 +111,65 @@ test.describe('models compared, great circle', () => {
   });
 });
 
+test.describe('waypoints compared with the geodesic', () => {
+  // the Lizard to Ambrose every 10°: reference by quadrature (scripts/geodesic-waypoints-reference.py)
+  async function lizardToAmbrose(page: Page): Promise<void> {
+    await page.goto('./#/great-circle');
+    await fillRoute(page, ['49', '57', false], ['5', '12', true], ['40', '27', false], ['73', '48', true]);
+    await calculate(page);
+    await page.getByRole('tab', { name: 'Wypts' }).click();
+    await page.locator('#intervalMode').selectOption('10');
+    await page.locator('#WPAnalysis').click();
+  }
+
+  test('transatlantic: a row for each leg off the geodesic, exact rhumb legs and the totals', async ({ page }) => {
+    await lizardToAmbrose(page);
+    const section = page.locator('#AnalysisModal #waypointComparison');
+    await expect(section.getByRole('heading', { name: 'Compared with the WGS84 geodesic' })).toBeVisible();
+    // the dialog's own table stays as it was, above
+    await expect(page.locator('#AnalysisModal .report-sections tbody tr')).toHaveCount(8);
+    const rows = section.locator('table').first().locator('tbody tr');
+    await expect(rows).toHaveCount(8);
+    const cells = (r: number) =>
+      rows.nth(r).locator('td').evaluateAll((tds) => tds.map((td) => (td as HTMLElement).innerText.replace('\n', ' | ')));
+    expect(await cells(0)).toEqual(["49° 57.00 ' N | 005° 12.00 ' W", '0.00', '284.33°', '190.42']);
+    // 10° W: 50.73466° N on the geodesic; the great circle's waypoint lies a little south of it
+    const second = await cells(1);
+    expect(second[0]).toBe("50° 44.08 ' N | 010° 00.00 ' W");
+    expect(second[1]).toMatch(/^\d\.\d\d S$/);
+    const totals = await section.locator('table').nth(1).locator('tr').allInnerTexts();
+    expect(totals.slice(0, 3).map((t) => t.replace(/\s+/g, ' '))).toEqual([
+      'Legs, exact rhumb line 2862.74 nM',
+      'Geodesic F to T 2860.89 nM',
+      'Legs longer by +1.84 nM',
+    ]);
+    await expect(page.locator('#AnalysisModal')).not.toContainText(/NaN|Infinity|undefined|null|\de[+-]?\d/);
+  });
+
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`the comparison fits the dialog at ${size.width}×${size.height} in every palette`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await lizardToAmbrose(page);
+      const section = page.locator('#waypointComparison');
+      await section.locator('table').first().waitFor();
+      // a table too wide scrolls inside its own box, never the dialog or the page
+      const fits = await page.locator('#AnalysisModal').evaluate((d) => {
+        const body = d.querySelector('.dialog-body') as HTMLElement;
+        return body.scrollWidth <= body.clientWidth + 1 && document.documentElement.scrollWidth <= window.innerWidth;
+      });
+      expect(fits).toBe(true);
+      for (const palette of ['day', 'dusk', 'night']) {
+        await page.evaluate((p) => document.documentElement.setAttribute('data-palette', p), palette);
+        await section.scrollIntoViewIfNeeded();
+        await page.screenshot({ path: `test-results/waypoint-comparison-${size.width}x${size.height}-${palette}.png` });
+      }
+    });
+  }
+});
+
 test.describe('models compared, rhumb line', () => {
   test('course and distance: the exact rhumb line and the model in use', async ({ page }) => {
     await page.goto('./#/rhumb-line');

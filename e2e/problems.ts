@@ -157,4 +157,21 @@ export const PROBLEMS: Problem[] = [
     },
     dialogs: ['role=button[name="Show working"] >> nth=0'],
   },
+  {
+    name: 'great circle with its waypoints beside the geodesic',
+    async solve(page) {
+      await page.goto('./#/great-circle');
+      await fill(page, { ...F_B, dLatitude_B: '40', mLatitude_B: '27', dLongitude_B: '73', mLongitude_B: '48' });
+      await page.locator('#WE_A').setChecked(true);
+      await page.locator('#WE_B').setChecked(true);
+      await calculate(page);
+      await page.getByRole('tab', { name: 'Wypts' }).click();
+      await page.locator('#intervalMode').selectOption('10');
+      // once, so that the geodesic's code is at hand when the dialog opens again
+      await page.locator('#WPAnalysis').click();
+      await page.locator('#waypointComparison table').first().waitFor();
+      await page.keyboard.press('Escape');
+    },
+    dialogs: ['#WPAnalysis'],
+  },
 ];

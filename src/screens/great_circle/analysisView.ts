@@ -14,6 +14,7 @@ import {
 } from '../../ui/fields';
 import type { ScreenContext } from '../../ui/frame';
 import { icon } from '../../ui/icons';
+import { loadFailureNote } from '../../ui/loadFailure';
 import { readPosition, readWholeNumber } from '../../ui/readers';
 import { compositeTrack, crossTrack, waypointLegs, type WaypointInterval } from './analysisOrtho';
 import {
@@ -22,7 +23,9 @@ import {
   waypointReport,
   type AnalysisReport,
   type ReportCell,
+  type ReportTable,
 } from './analysisReport';
+import type { WaypointComparison } from './waypointComparison';
 import type { GreatCircleState } from './state';
 
 /**
@@ -50,6 +53,27 @@ function cellNode(c: ReportCell): HTMLElement {
   );
 }
 
+function tableNode(t: ReportTable): HTMLElement {
+  return el('table', { class: 'report-table' }, [
+    t.head
+      ? el(
+          'thead',
+          {},
+          el(
+            'tr',
+            {},
+            t.head.map((h) => el('th', { text: h })),
+          ),
+        )
+      : null,
+    el(
+      'tbody',
+      {},
+      t.rows.map((row) => el('tr', {}, row.map(cellNode))),
+    ),
+  ]);
+}
+
 function renderReport(body: HTMLElement, r: AnalysisReport): void {
   body.append(modelLine(r.model));
   if (r.subtitle) body.append(el('p', { class: 'report-subtitle', text: r.subtitle }));
@@ -70,24 +94,7 @@ function renderReport(body: HTMLElement, r: AnalysisReport): void {
         r.tables.map((t) =>
           el('section', { class: 'report-section' }, [
             t.caption ? el('p', { class: 'report-caption', text: t.caption }) : null,
-            el('table', { class: 'report-table' }, [
-              t.head
-                ? el(
-                    'thead',
-                    {},
-                    el(
-                      'tr',
-                      {},
-                      t.head.map((h) => el('th', { text: h })),
-                    ),
-                  )
-                : null,
-              el(
-                'tbody',
-                {},
-                t.rows.map((row) => el('tr', {}, row.map(cellNode))),
-              ),
-            ]),
+            tableNode(t),
           ]),
         ),
       ),
@@ -100,6 +107,20 @@ function renderReport(body: HTMLElement, r: AnalysisReport): void {
       el('div', { id: 'analysisSketch', class: 'analysis-sketch' }),
     );
   }
+}
+
+/** The waypoints beside the geodesic's, under their own heading at the foot of the waypoint dialog. */
+function renderWaypointComparison(section: HTMLElement, c: WaypointComparison): void {
+  section.replaceChildren(
+    el('h4', { class: 'w-heading', text: 'Compared with the WGS84 geodesic' }),
+    ...c.lines.map((text) => el('p', { class: 'wc-line', text })),
+    ...c.tables.map((t) =>
+      el('div', { class: 'wc-scroll' }, [
+        t.caption ? el('p', { class: 'report-caption', text: t.caption }) : null,
+        tableNode(t),
+      ]),
+    ),
+  );
 }
 
 function tabButton(id: string, text: string, panelId: string): HTMLButtonElement {
@@ -195,10 +216,28 @@ export function analysisArea(
     show(compositeReport(c, state.modelText));
   }
 
+  let waypointRun = 0;
   function runWaypoints(): void {
     state.analysisModel = 'WP';
     const t = Number(byId<HTMLSelectElement>('intervalMode').value) as WaypointInterval;
-    show(waypointReport(waypointLegs(F(), T(), t, state.modelText), state.modelText));
+    const [from, to, model] = [F(), T(), state.modelText];
+    show(waypointReport(waypointLegs(from, to, t, model), model));
+    const section = el('section', { id: 'waypointComparison', class: 'waypoint-comparison' });
+    byId('AnalysisModal').querySelector('.report-sections')?.after(section);
+    const mine = ++waypointRun;
+    const compare = (): void => {
+      section.replaceChildren();
+      import('./waypointComparison')
+        .then((m) => {
+          if (mine === waypointRun && section.isConnected)
+            renderWaypointComparison(section, m.waypointComparison(from, to, t, model));
+        })
+        // geodesic code that cannot be fetched (offline before it was cached): say so, and try again on a tap
+        .catch(() => {
+          if (mine === waypointRun && section.isConnected) section.replaceChildren(loadFailureNote(compare));
+        });
+    };
+    compare();
   }
 
   ctx.onResize(() =>
