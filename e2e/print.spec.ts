@@ -62,6 +62,28 @@ test.describe('print', () => {
     expect((await onPaper(page)).workings).toBe(0);
   });
 
+  test('an analysis open when printing follows the page, the geodesic comparison with it', async ({ page }) => {
+    await problem('great circle with its waypoints beside the geodesic').solve(page);
+    await page.locator('#WPAnalysis').click();
+    await page.locator('#waypointComparison table').first().waitFor();
+    await expect(page.locator('#AnalysisModal').getByRole('button', { name: 'Print', exact: true })).toBeVisible();
+    const paper = await onPaper(page);
+    expect(paper.outputs).toBeGreaterThan(1);
+    expect(paper.controls).toBe(0);
+    const printed = page.locator('.print-dialog');
+    await expect(printed.locator('.print-heading')).toHaveText('Waypoint Analysis');
+    await expect(printed.locator('.report-sections tbody tr')).toHaveCount(8);
+    await expect(printed.locator('.waypoint-comparison')).toContainText('Compared with the WGS84 geodesic');
+    await expect(printed.locator('.waypoint-comparison tbody tr').first()).toHaveCSS('color', 'rgb(0, 0, 0)');
+    expect(await printed.locator('[id]').count()).toBe(0);
+    // closed, the analysis is not printed
+    await page.emulateMedia({ media: 'screen' });
+    await expect(printed).toBeHidden();
+    await page.keyboard.press('Escape');
+    await page.emulateMedia({ media: 'print' });
+    await expect(printed).toBeEmpty();
+  });
+
   test('the workings dialog has a Print control that prints the page', async ({ page }) => {
     await problem('rhumb line, course and distance').solve(page);
     await page.evaluate(() => {

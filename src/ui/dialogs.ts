@@ -11,7 +11,7 @@ const DIALOGS: Record<DialogId, { body: string; picture?: IconName; title?: stri
   CalculationModal: { body: 'modalCalculationDetails', picture: 'calculations', title: ['Calculations'], print: true },
   CombineModal: { body: 'modalCombineDetails' },
   TraverseModal: { body: 'modalTraverseDetails' },
-  AnalysisModal: { body: 'modalAnalysisDetails' },
+  AnalysisModal: { body: 'modalAnalysisDetails', print: true },
 };
 
 function host(): HTMLElement {

@@ -13,8 +13,7 @@ export interface PrintedWorkings {
 
 /**
  * Gives the printed page the workings of the screen's last calculation; `source` answers
- * undefined while there is none. Printing is announced by `beforeprint` and, where a browser
- * only switches to print media (a preview or a PDF), by the print media query.
+ * undefined while there is none.
  */
 export function printWorkings(ctx: ScreenContext, source: () => PrintedWorkings | undefined): void {
   const section = el('section', { class: 'print-workings' });
@@ -29,6 +28,14 @@ export function printWorkings(ctx: ScreenContext, source: () => PrintedWorkings 
     renderWorkings(sheet, p.workings, true);
     section.replaceChildren(el('h2', { class: 'print-heading', text: 'Calculations' }), sheet);
   };
+  beforePrinting(ctx, fill);
+}
+
+/**
+ * Calls `fill` just before the page is printed, while the screen is shown: on `beforeprint` and,
+ * where a browser only switches to print media (a preview or a PDF), on the print media query.
+ */
+export function beforePrinting(ctx: ScreenContext, fill: () => void): void {
   const media = window.matchMedia('print');
   const onMedia = () => {
     if (media.matches) fill();

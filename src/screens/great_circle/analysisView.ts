@@ -15,6 +15,7 @@ import {
 import type { ScreenContext } from '../../ui/frame';
 import { icon } from '../../ui/icons';
 import { loadFailureNote } from '../../ui/loadFailure';
+import { printOpenDialog } from '../../ui/printDialog';
 import { readPosition, readWholeNumber } from '../../ui/readers';
 import { compositeTrack, crossTrack, waypointLegs, type WaypointInterval } from './analysisOrtho';
 import {
@@ -239,6 +240,9 @@ export function analysisArea(
     };
     compare();
   }
+
+  // printed while open, an analysis follows the page on paper
+  printOpenDialog(ctx, 'AnalysisModal');
 
   ctx.onResize(() =>
     ctx.later(() => {
