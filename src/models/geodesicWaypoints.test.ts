@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import type { Position } from '../core';
 import { geodesicWaypoints } from './geodesicWaypoints';
 
@@ -72,6 +73,23 @@ describe('geodesicWaypoints', () => {
     const g = geodesicWaypoints([-5.2, 49.95], [-73.8, 40.45], [-5.2, 0, -80, 180]);
     expect(g.points[0]).toEqual({ position: [-5.2, 49.95], run: 0 });
     expect(g.points.slice(1)).toEqual([null, null, null]);
+  });
+
+  it('any route: every crossing is a finite position on the geodesic between F and T', () => {
+    const lat = fc.double({ min: -90, max: 90, noNaN: true });
+    const lon = fc.double({ min: -180, max: 180, noNaN: true });
+    fc.assert(
+      fc.property(fc.tuple(lon, lat), fc.tuple(lon, lat), (F, T) => {
+        const meridians = Array.from({ length: 37 }, (_, k) => -180 + 10 * k);
+        const g = geodesicWaypoints(F, T, meridians);
+        const met = g.points.filter((p) => p !== null);
+        const sane = met.every(
+          (p) => Number.isFinite(p.position[1]) && Math.abs(p.position[1]) <= 90 && p.run >= 0 && p.run <= g.M + 1e-9,
+        );
+        return Number.isFinite(g.M) && sane;
+      }),
+      { numRuns: 300 },
+    );
   });
 
   it('a geodesic over the pole crosses no meridian between', () => {

@@ -70,6 +70,11 @@ export function greatCircleHelp(): HTMLElement[] {
       '. The distance is worked by the Cosine rule, the Haversine rule and the Napier Analogies; the courses by the ',
       'ABC or Cotangent Rule, the Sine rule and the Napier Analogies. The rule is chosen with the tabs.',
     ]),
+    para([
+      b('Models compared'),
+      ', below the results, sets the route on the sphere and by the WGS84 method beside the exact geodesic on the ',
+      'WGS84 ellipsoid, with the difference of each from the exact answer.',
+    ]),
     title('Chart'),
     para([
       'A chart drawn to scale shows the ',
@@ -108,5 +113,12 @@ export function greatCircleHelp(): HTMLElement[] {
       [b('Wypt'), ' waypoints at 5°, 10° or 20° longitude intervals starting from F'],
     ]),
     para(['Each analysis opens a dialog with full details and, where appropriate, a 3D sketch.']),
+    para([
+      'Below its waypoints the ',
+      b('Wypt'),
+      ' dialog sets the waypoints where the exact WGS84 geodesic crosses the same meridians, each leg by the ',
+      'exact WGS84 rhumb line, how far each waypoint lies north or south of the geodesic’s (Δ), and the total of ',
+      'the legs against the geodesic.',
+    ]),
   ];
 }

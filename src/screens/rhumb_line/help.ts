@@ -71,6 +71,15 @@ function detailsItem(): HTMLElement {
   ]);
 }
 
+function comparisonItem(): HTMLElement {
+  return li(
+    t(
+      '**Models compared**, below the results, works the same problem by plane, Mercator and WGS84 sailing ' +
+        'beside the exact rhumb line on the WGS84 ellipsoid, with the difference of each from the exact answer',
+    ),
+  );
+}
+
 function chartItems(): HTMLElement[] {
   return [
     p(['A Chart drawn to scale is shown']),
@@ -116,6 +125,7 @@ export function courseDistanceHelp(): HTMLElement[] {
       li(t('**Co** the Course to be made good between {F} and {T}')),
       li(t('**M** the Distance between {F} and {T} expressed in nautical Miles (nM)')),
       detailsItem(),
+      comparisonItem(),
     ]),
     ...chartItems(),
   ];
@@ -149,6 +159,7 @@ export function estimatedPositionHelp(): HTMLElement[] {
       li(t('**Lat** the latitude of the estimated position')),
       li(t('**Lon** the longitude of the estimated position')),
       detailsItem(),
+      comparisonItem(),
     ]),
     ...chartItems(),
   ];
