@@ -214,3 +214,66 @@ test('a chart whose code cannot be loaded says so, and Try again draws it', asyn
   const own = consoleErrors.filter((e) => !e.startsWith('Failed to load resource: net::'));
   consoleErrors.splice(0, consoleErrors.length, ...own);
 });
+
+// 80° N 010° E to 80° 30' N 020° E: both ends beyond 70° N, so the polar view, zoomed to the track
+const SHORT_POLAR: [Pos, Pos] = [
+  { lat: ['80', '0', false], lon: ['10', '0', false] },
+  { lat: ['80', '30', false], lon: ['20', '0', false] },
+];
+
+for (const [w, h] of [
+  [390, 844],
+  [844, 390],
+  [820, 1180],
+  [1280, 800],
+] as const) {
+  test(`a short polar track at ${w} × ${h}: F, T, the course and the degrees clear of one another`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: w, height: h });
+    await openCourseDistance(page);
+    await fillRoute(page, ...SHORT_POLAR);
+    await calculate(page);
+    await expect(chart(page)).toHaveAttribute('data-state', 'drawn');
+    await expect(chart(page)).toHaveAttribute('data-mode', 'Stereographic');
+    await expect(chart(page)).toHaveAttribute('data-map', 'world-50m.json');
+    await expect(chart(page).locator('.course-label')).toHaveText("<073.6d, 105.9'>");
+    const got = await chart(page).evaluate((svg) => {
+      const box = (e: Element) => {
+        const r = e.getBoundingClientRect();
+        return { text: e.textContent ?? '', x0: r.left, y0: r.top, x1: r.right, y1: r.bottom };
+      };
+      const chartBox = svg.getBoundingClientRect();
+      return {
+        track: [...svg.querySelectorAll('.point-label, .course-label')].map(box),
+        degrees: [...svg.querySelectorAll('.graticule-label')].map(box),
+        sizes: [...svg.querySelectorAll('text')].map((t) => Number.parseFloat(getComputedStyle(t).fontSize)),
+        chart: { x0: chartBox.left, y0: chartBox.top, x1: chartBox.right, y1: chartBox.bottom },
+        height: chartBox.height,
+      };
+    });
+    const meet = (a: (typeof got.track)[0], b: (typeof got.track)[0]) =>
+      a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
+    // F, T and the course label, each clear of the others, and the degrees clear of everything
+    expect(got.track.map((b) => b.text).sort()).toEqual(["<073.6d, 105.9'>", 'F', 'T']);
+    const all = [...got.track, ...got.degrees];
+    for (const [i, a] of all.entries())
+      for (const b of all.slice(i + 1)) expect(meet(a, b), `${a.text} on ${b.text}`).toBe(false);
+    // the track's labels and the degrees wholly on the chart, degrees with their hemisphere
+    for (const b of all) {
+      expect(b.x0).toBeGreaterThanOrEqual(got.chart.x0 - 0.5);
+      expect(b.x1).toBeLessThanOrEqual(got.chart.x1 + 0.5);
+    }
+    expect(got.degrees.filter((d) => /°E$/.test(d.text)).length).toBeGreaterThanOrEqual(2);
+    expect(got.degrees.filter((d) => /°N$/.test(d.text)).length).toBeGreaterThanOrEqual(2);
+    for (const d of got.degrees) expect(d.text).toMatch(/^\d+(\.5)?°[NE]$/);
+    for (const px of got.sizes) expect(px).toBeGreaterThanOrEqual(12);
+    // the chart no taller than the window
+    expect(got.height).toBeLessThanOrEqual(h);
+    // F and T far enough apart to read: the track fills much of the chart
+    const [F, T] = await chart(page)
+      .locator('circle.point')
+      .evaluateAll((cs) => cs.slice(-2).map((c) => [Number(c.getAttribute('cx')), Number(c.getAttribute('cy'))]));
+    expect(Math.hypot(F[0] - T[0], F[1] - T[1])).toBeGreaterThan(0.5 * got.height);
+  });
+}

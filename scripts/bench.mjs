@@ -133,9 +133,9 @@ function timeBareLand(page, spec) {
     if (spec.kind === 'Stereographic') {
       projection = d3
         .geoStereographic()
-        .rotate([0, spec.pole === 'N' ? -90 : 90])
+        .rotate([-(spec.rotate ?? 0), spec.pole === 'N' ? -90 : 90])
         .scale(spec.scale)
-        .translate([W / 2, W / 2])
+        .translate(spec.translate ?? [W / 2, W / 2])
         .clipAngle(120)
         .clipExtent([
           [0, 0],

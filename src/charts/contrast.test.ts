@@ -44,8 +44,9 @@ function contrast(a: number[], b: number[]): number {
 
 describe.each(['day', 'dusk', 'night'])('%s palette: route lines against the sea', (palette) => {
   const tokens = block(palette);
-  // the route lines: the track (rhumb line or great circle F–T) and the rhumb line of the great-circle charts
-  it.each(['--chart-track', '--chart-rhumb-globe'])(
+  // the route lines: the track (rhumb line or great circle F–T), the rhumb line and the whole great
+  // circle of the great-circle charts; and the graticule's degrees
+  it.each(['--chart-track', '--chart-rhumb-globe', '--chart-full-circle', '--chart-label'])(
     '%s at 3:1 or more at the lightest and the deepest sea',
     (line) => {
       const colour = rgb(tokens[line], tokens);
@@ -53,6 +54,23 @@ describe.each(['day', 'dusk', 'night'])('%s palette: route lines against the sea
         expect(contrast(colour, rgb(tokens[sea], tokens))).toBeGreaterThanOrEqual(3);
     },
   );
+});
+
+it('the night palette stays dark-adapted: its route lines dim red to amber', () => {
+  const night = block('night');
+  for (const line of ['--chart-track', '--chart-rhumb-globe', '--chart-full-circle', '--chart-label']) {
+    const c = rgb(night[line], night);
+    expect(Math.max(...c)).toBeLessThanOrEqual(190);
+    // red to amber: red the strongest channel, blue the weakest
+    expect(c[0]).toBeGreaterThan(c[1]);
+    expect(c[1]).toBeGreaterThanOrEqual(c[2]);
+  }
+});
+
+it('the former night full circle, dim red at 0.7, fell short on the night sea', () => {
+  // n-dim rgb(140, 32, 22) at 0.7 over the night sea rgb(12, 2, 1)
+  const blended = [140, 32, 22].map((c, i) => Math.round(0.7 * c + 0.3 * [12, 2, 1][i]));
+  expect(contrast(blended, [12, 2, 1])).toBeLessThan(3);
 });
 
 it('the former day track fell short at the deep end, which is what this guards', () => {

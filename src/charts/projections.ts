@@ -38,9 +38,10 @@ export function mercatorChart(centre: Readonly<Position>, s: number, W: number, 
 export type Pole = 'N' | 'S';
 
 /**
- * Polar stereographic with the pole at the middle of a W × H chart, seen from above the pole:
- * north view with 0° running down from the pole, south view with 0° running up; 90° E lies to
- * the right in both. A position c from the pole lies S × tan(c/2) pixels from the middle.
+ * Polar stereographic seen from above the pole, at the pixel `centre` of a W × H chart (its
+ * middle unless given): north view with the meridian lonC running down from the pole, south view
+ * with it running up; east lies to the right in both. A position c from the pole lies
+ * S × tan(c/2) pixels from the pole.
  */
 export function polarStereographic(
   pole: Pole,
@@ -48,11 +49,13 @@ export function polarStereographic(
   W: number,
   H: number,
   clipAngle: number,
+  lonC = 0,
+  centre: readonly [number, number] = [W / 2, H / 2],
 ): GeoProjection {
   return geoStereographic()
-    .rotate([0, pole === 'N' ? -90 : 90])
+    .rotate([-lonC, pole === 'N' ? -90 : 90])
     .scale(S)
-    .translate([W / 2, H / 2])
+    .translate([centre[0], centre[1]])
     .clipAngle(clipAngle)
     .clipExtent([
       [0, 0],

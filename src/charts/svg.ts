@@ -15,6 +15,7 @@ export const CHART_COLOURS = {
   reference: 'var(--chart-reference)',
   ink: 'var(--chart-ink)',
   rhumbOnGlobe: 'var(--chart-rhumb-globe)',
+  fullCircle: 'var(--chart-full-circle)',
   /** the elements of a track analysis: D, X, L1, L2 and their arcs */
   analysis: 'var(--chart-analysis)',
   safeParallel: 'var(--chart-safe-parallel)',

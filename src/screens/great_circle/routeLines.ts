@@ -7,7 +7,8 @@ const DOT_DASH = LINE_STYLES.helper.dash;
 export const GC_STYLES = {
   /** the meridians 0° and 180° and the equator, thinner than on the rhumb-line chart */
   reference: { ...LINE_STYLES.reference, width: 0.5 },
-  fullCircle: { stroke: CHART_COLOURS.ink, width: 0.5, opacity: 0.7, dash: DOT_DASH },
+  /** a route line: its own colour, at 3:1 or more against the sea in every palette */
+  fullCircle: { stroke: CHART_COLOURS.fullCircle, width: 0.5, dash: DOT_DASH },
   rhumb: { stroke: CHART_COLOURS.rhumbOnGlobe, width: 1.5, cap: 'round' },
   track: { stroke: CHART_COLOURS.track, width: 1.5 },
   side: { stroke: CHART_COLOURS.ink, width: 0.5, opacity: 0.9, dash: DOT_DASH, cap: 'round' },

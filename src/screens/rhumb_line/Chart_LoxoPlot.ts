@@ -7,8 +7,6 @@ import { FINE_TILES, MAP_FINE } from '../../settings';
 import { cullLines, cullPolygons, cullingFor } from '../../charts/geoBox';
 import { graticuleLines } from '../../charts/graticule';
 import { chartLegend } from '../../charts/legend';
-import { pixelOf } from '../../charts/projections';
-import { cornerOf } from '../../charts/routeView';
 import { EQUATOR, PRIME_AND_180, lineString } from '../../charts/referenceLines';
 import {
   CHART_COLOURS,
@@ -24,16 +22,18 @@ import {
   type Surface,
 } from '../../charts/svg';
 import { loadMapNear } from '../../charts/tiledMap';
+import { svgEl } from '../../dom/dom';
 import { bordersOf, landOf, loadWorldMap } from '../../charts/worldMap';
 import {
+  LABEL_FONT_PX,
   courseLabelText,
-  courseValue,
   graticuleLabels,
+  pointPixels,
   loxoInputs,
   loxoView,
   pointMarks,
   trackLines,
-  triangleLabelRules,
+  triangleLabels,
   type LoxoInputs,
   type LoxoView,
   type PointName,
@@ -68,7 +68,7 @@ export async function plotLoxo(plotArea: HTMLElement, record: RhumbLineRecord): 
     s.svg.dataset.state = 'empty';
     return;
   }
-  const view = loxoView(inputs, W);
+  const view = loxoView(inputs, W, labelFontPx(s.svg));
   plotArea.append(
     chartLegend([
       { text: 'Rhumb line', style: LINE_STYLES.track },
@@ -82,7 +82,12 @@ export async function plotLoxo(plotArea: HTMLElement, record: RhumbLineRecord): 
     map: view.file,
     k: String(view.k),
     // the projection's parameters, for the benchmark's bare render of the same view
-    view: JSON.stringify({ centre: view.centre, scale: view.scale, pole: view.pole ?? null }),
+    view: JSON.stringify({
+      centre: view.centre,
+      scale: view.scale,
+      pole: view.pole ?? null,
+      ...(view.polar ? { rotate: view.polar.lonC, translate: view.polar.polePx } : {}),
+    }),
   });
   oceanRect(s, group(s.svg, 'background'));
 
@@ -96,6 +101,15 @@ export async function plotLoxo(plotArea: HTMLElement, record: RhumbLineRecord): 
   const { land, borders } = map;
   drawChart(s, view, inputs, land, borders);
   s.svg.dataset.state = 'drawn';
+}
+
+/** Size of the graticule labels' font as the chart sets it, px. */
+function labelFontPx(svg: SVGSVGElement): number {
+  const probe = svgEl('text', { class: 'graticule-label' }, ['0']);
+  svg.appendChild(probe);
+  const px = Number.parseFloat(getComputedStyle(probe).fontSize);
+  probe.remove();
+  return Number.isFinite(px) && px > 0 ? px : LABEL_FONT_PX;
 }
 
 interface ChartMap {
@@ -147,7 +161,6 @@ function drawChart(
 ): void {
   const path = geoPath(view.projection);
   const { F, T } = inputs;
-  const C = cornerOf(F, T);
   const line = lineString;
 
   const map = group(s.svg, 'map');
@@ -165,25 +178,23 @@ function drawChart(
   pathEl(track, path(line(lines.dLat)), LINE_STYLES.helper, 'dlat-helper');
   pathEl(track, path(line(lines.rhumb)), LINE_STYLES.track, 'rhumb-line');
 
-  const px = {
-    F: pixelOf(view.projection, F),
-    T: pixelOf(view.projection, T),
-    C: pixelOf(view.projection, C),
-  };
+  const px = pointPixels(view, inputs);
   const points = group(s.svg, 'points');
   const marks = pointMarks(F, T);
   for (const m of marks) disc(points, px[m.name], POINT_COLOURS[m.name]);
   for (const m of marks) if (m.label) pointLabel(points, px[m.name], m.label, POINT_COLOURS[m.name]);
 
   const labels = group(s.svg, 'labels');
-  for (const l of graticuleLabels(view)) {
-    textAt(labels, [l.x, l.y], l.text, {
+  for (const l of graticuleLabels(view, inputs)) {
+    const t = textAt(labels, [l.x, l.y], l.text, {
       className: `graticule-label ${l.kind}-label`,
-      ...(l.kind === 'lon' ? { dxEm: -0.5, dyEm: 1.0 } : { dxEm: 0.35, dyEm: -0.35 }),
+      dxEm: l.dxEm,
+      dyEm: l.dyEm,
     });
+    if (l.anchor !== 'start') t?.setAttribute('text-anchor', l.anchor);
   }
 
-  const rules = triangleLabelRules(courseValue(inputs.loxoCourse));
+  const rules = triangleLabels(view, inputs);
   const c = rules.course;
   labelAlongSegment(s, labels, px[c.from], px[c.to], courseLabelText(inputs), {
     className: 'course-label',

@@ -26,7 +26,14 @@ beforeAll(() => {
 });
 
 const W = 390;
-// zoomed charts the fine map draws: coasts, straits, islands, both sides of the date line, high latitude
+// polar views: a wedge of meridians short of the pole, one across the date line, and the whole parallel round the pole
+const POLAR: [string, Position, Position][] = [
+  ['north of Svalbard', [10, 80], [20, 80.5]],
+  ['Wrangel Island across the date line', [175, 71], [-175, 72]],
+  ['Ross Sea', [165, -77], [-170, -78]],
+  ['over the pole, Greenland to Siberia', [-40, 84], [140, 84]],
+];
+// zoomed charts the fine map draws: coasts, straits, islands, both sides of the date line, high latitudes
 const ROUTES: [string, Position, Position][] = [
   ['Bay of Biscay', [-5, 50], [-10, 45]],
   ['Dover Strait', [1.5, 51.2], [1.9, 50.9]],
@@ -38,6 +45,7 @@ const ROUTES: [string, Position, Position][] = [
   ['Bering Strait', [-170, 65], [-168, 66.5]],
   ['Magellan Strait', [-75, -52], [-68, -53]],
   ['Spitsbergen', [10, 78], [20, 80]],
+  ...POLAR,
   ['open Pacific', [-140, 0], [-135, 3]],
 ];
 
@@ -56,6 +64,14 @@ describe('the fine map in tiles', () => {
     const path = geoPath(view.projection);
     expect(path(cullPolygons(near.land, box, spacing))).toBe(path(land));
     expect(path(cullLines(near.borders, box))).toBe(path(borders));
+  });
+
+  it.each(POLAR)('%s: the polar view has its coast to draw', (_, F, T) => {
+    const view = loxoView({ F, T, loxoCourse: '000.0', loxoDist: 1 }, W);
+    const { box, spacing } = cullingFor(view.box);
+    const near = joinTiles(tilesFor(index, box).map((e) => decodeTile(tiles.get(e.file)!, index)));
+    const d = geoPath(view.projection)(cullPolygons(near.land, box, spacing)) ?? '';
+    expect(d.length).toBeGreaterThan(100);
   });
 
   it('holds every polygon and border line of the map once, and a zoomed view reads only a part', () => {

@@ -80,36 +80,6 @@ describe('projection mode', () => {
     [75, -75, 'Mercator'],
   ] as const)('%s and %s: %s', (a, b, mode) => expect(projectionMode(a, b)).toBe(mode));
 
-  it('north view: pole in the middle, 0° straight down, 90° E to the right, 70° N at 0.48 H', () => {
-    const v = loxoView(at([10, 75], [100, 80]), W);
-    expect(v.mode).toBe('Stereographic');
-    expect(v.steps).toEqual({ lon: 30, lat: 5 });
-    const pole = px(v, [0, 90]);
-    expect(pole).toEqual([W / 2, W / 2].map((x) => expect.closeTo(x, 6)));
-    const down = px(v, [0, 70]);
-    expect(down[0]).toBeCloseTo(W / 2, 6);
-    expect((down[1] - W / 2) / W).toBeCloseTo(0.48, 2);
-    const east = px(v, [90, 80]);
-    expect(east[0]).toBeGreaterThan(W / 2);
-    expect(east[1]).toBeCloseTo(W / 2, 6);
-  });
-
-  it('south view: 0° straight up, 90° E to the right, 65° S at 0.44 H', () => {
-    const v = loxoView(at([-60, -70], [40, -68]), W);
-    expect(v.pole).toBe('S');
-    const up = px(v, [0, -65]);
-    expect(up[0]).toBeCloseTo(W / 2, 6);
-    expect((W / 2 - up[1]) / W).toBeCloseTo(0.44, 2);
-    expect(px(v, [90, -80])[0]).toBeGreaterThan(W / 2);
-  });
-
-  it('has the same scale whatever the track, and chooses the map by k', () => {
-    const short = loxoView(at([10, 80], [11, 80.5]), W);
-    const long = loxoView(at([-170, 71], [170, 89]), W);
-    expect(short.scale).toBe(long.scale);
-    expect(short.file).toBe(MAP_FINE);
-    expect(long.file).toBe(MAP_COARSE);
-  });
 });
 
 describe('map file', () => {
@@ -133,13 +103,6 @@ describe('graticule labels', () => {
     for (const l of lat) expect(l.x).toBeCloseTo(0, 6);
   });
 
-  it('north view: meridian labels on 70° N, parallel labels down the meridian 0°', () => {
-    const labels = graticuleLabels(loxoView(at([10, 75], [100, 80]), W));
-    const lat = labels.filter((l) => l.kind === 'lat');
-    expect(lat.map((l) => l.text)).toEqual(['70°N', '75°N', '80°N', '85°N']);
-    const lon = labels.filter((l) => l.kind === 'lon').map((l) => l.deg);
-    expect(lon).toEqual([-180, -150, -120, -90, -60, -30, 0, 30, 60, 90, 120, 150]);
-  });
 });
 
 describe('points and labels along the triangle', () => {

@@ -5,11 +5,13 @@ import type { GeoProjection } from 'd3-geo';
 import { Format_Direction, Format_Number, loxodromeLineString, type Position } from '../../core';
 import { MAP_COARSE, MAP_FINE } from '../../settings';
 import type { GeoBox } from '../../charts/geoBox';
-import { WHOLE_WORLD } from '../../charts/geoBox';
 import { graticuleSteps, longitudeSpanSigned, type GraticuleSteps } from '../../charts/graticule';
-import { meridianLabelsOnParallel, parallelLabels, type GraticuleLabel } from '../../charts/graticuleLabels';
-import { mercatorChart, polarStereographic, positionAt, type Pole } from '../../charts/projections';
+import { meridianLabelsOnParallel, parallelLabels } from '../../charts/graticuleLabels';
+import { mercatorChart, pixelOf, positionAt, type Pole } from '../../charts/projections';
 import { cornerOf, mercatorFrame, mercatorLatitude, mercatorY } from '../../charts/routeView';
+import { POINT_LABEL_OFFSET, POINT_RADIUS } from '../../charts/svg';
+import { polarLabels, polarSteps, segmentTextBox, textBox, type Box, type PlacedLabel } from './polarLabels';
+import { polarFootprint, polarFrame, type PolarFrame } from './polarView';
 import type { RhumbLineRecord } from './records';
 
 /** What one drawing needs: F, T and the texts of the course label. */
@@ -87,68 +89,59 @@ export function mapFileFor(k: number): string {
   return k > FINE_MAP_ZOOM ? MAP_FINE : MAP_COARSE;
 }
 
-/** Pixels per unit of tan(c/2) for a chart H high, and the parallel that carries the meridian labels. */
-const POLAR_VIEW: Record<Pole, { scale: (H: number) => number; lonLabelLat: number }> = {
-  N: { scale: (H) => (1.9 * 4.5 * H) / Math.PI, lonLabelLat: 70 },
-  S: { scale: (H) => (6.3 * H) / Math.PI, lonLabelLat: -64 },
-};
-const POLAR_CLIP_ANGLE = 120;
-const POLAR_STEPS: Readonly<GraticuleSteps> = { lon: 30, lat: 5 };
+/** The label font assumed when the chart does not say, px. */
+export const LABEL_FONT_PX = 16;
 
 export interface LoxoView {
   mode: LoxoMode;
   W: number;
-  /** chart zoom factor (also worked out for the polar view, where it chooses the map) */
+  /** chart zoom factor (on the polar view measured along the track's middle parallel); it chooses the map */
   k: number;
   file: string;
   steps: GraticuleSteps;
   projection: GeoProjection;
   /** the geographic area the chart shows (at least) */
   box: GeoBox;
-  /** centre of the Mercator view, degrees */
+  /** the position at the middle of the chart, degrees */
   centre: Position;
   /** Mercator: pixels per radian; polar view: pixels per unit of tan(c/2) */
   scale: number;
   pole?: Pole;
-  /** the parallel at which the meridian labels sit, and the meridian of the parallel labels */
-  lonLabelLat: number;
-  latLabelLon: number;
+  /** the polar view's turn, scale and pole */
+  polar?: PolarFrame;
+  /** Mercator: the parallel at which the meridian labels sit, and the meridian of the parallel labels */
+  lonLabelLat?: number;
+  latLabelLon?: number;
+  /** size of the label font, px */
+  em: number;
 }
 
-export function loxoView(inputs: LoxoInputs, W: number): LoxoView {
+export function loxoView(inputs: LoxoInputs, W: number, em = LABEL_FONT_PX): LoxoView {
   const H = W;
   const { F, T } = inputs;
-  const frame = mercatorFrame(F, T, W, undefined, inputs.asRun);
-  const k = frame.k;
-  const file = mapFileFor(k);
   const mode = projectionMode(F[1], T[1]);
 
   if (mode === 'Stereographic') {
-    const pole: Pole = F[1] > 0 ? 'N' : 'S';
-    const S = POLAR_VIEW[pole].scale(H);
-    // the chart's corners are the farthest from the pole that it shows
-    const cornerArc = Math.min(
-      POLAR_CLIP_ANGLE,
-      (2 * Math.atan(Math.hypot(W / 2, H / 2) / S) * 180) / Math.PI,
-    );
-    const box: GeoBox =
-      pole === 'N' ? { ...WHOLE_WORLD, south: 90 - cornerArc } : { ...WHOLE_WORLD, north: -90 + cornerArc };
+    const lines = trackLines(inputs);
+    const polar = polarFrame(F, T, [lines.rhumb, lines.dLon, lines.dLat], W, H, inputs.asRun);
     return {
       mode,
       W,
-      k,
-      file,
-      steps: { ...POLAR_STEPS },
-      projection: polarStereographic(pole, S, W, H, POLAR_CLIP_ANGLE),
-      box,
-      centre: [0, pole === 'N' ? 90 : -90],
-      scale: S,
-      pole,
-      lonLabelLat: POLAR_VIEW[pole].lonLabelLat,
-      latLabelLon: 0,
+      k: polar.k,
+      file: mapFileFor(polar.k),
+      steps: polarSteps(polar, W, H, em),
+      projection: polar.projection,
+      box: polarFootprint(polar, W, H),
+      centre: positionAt(polar.projection, [W / 2, H / 2]) ?? [polar.lonC, polar.pole === 'N' ? 90 : -90],
+      scale: polar.S,
+      pole: polar.pole,
+      polar,
+      em,
     };
   }
 
+  const frame = mercatorFrame(F, T, W, undefined, inputs.asRun);
+  const k = frame.k;
   const projection = mercatorChart(frame.centre, frame.s, W, H);
   const topLeft = positionAt(projection, [0, 0]) ?? [frame.centre[0], 0];
   const topRight = positionAt(projection, [W, 0]) ?? topLeft;
@@ -167,7 +160,7 @@ export function loxoView(inputs: LoxoInputs, W: number): LoxoView {
     mode,
     W,
     k,
-    file,
+    file: mapFileFor(k),
     steps: graticuleSteps(k, lonSpan, latSpan),
     projection,
     box,
@@ -175,15 +168,108 @@ export function loxoView(inputs: LoxoInputs, W: number): LoxoView {
     scale: frame.s,
     lonLabelLat: topLeft[1],
     latLabelLon: topLeft[0],
+    em,
   };
 }
 
-/** Meridian labels along the top (or on a parallel of the polar view) and parallel labels down the side. */
-export function graticuleLabels(view: LoxoView): GraticuleLabel[] {
+/** A graticule label as drawn: moved dxEm and dyEm from its pixel where the chart says. */
+export type ChartLabel = PlacedLabel & { dxEm?: number; dyEm?: number };
+
+/**
+ * Mercator: meridian labels along the top, parallel labels down the side, moved off their
+ * pixel as drawn. Polar view: labels clear of each other and of the track's points and labels.
+ */
+export function graticuleLabels(view: LoxoView, inputs?: LoxoInputs): ChartLabel[] {
+  if (view.polar) {
+    const free = inputs ? trackLabelBoxes(view, inputs) : [];
+    return polarLabels(view.polar, view.steps, view.W, view.W, view.em, free);
+  }
   return [
-    ...meridianLabelsOnParallel(view.projection, view.lonLabelLat, view.steps.lon, view.W),
-    ...parallelLabels(view.projection, view.latLabelLon, view.steps.lat, view.W),
+    ...meridianLabelsOnParallel(view.projection, view.lonLabelLat ?? 0, view.steps.lon, view.W).map((l) => ({
+      ...l,
+      anchor: 'start' as const,
+      dxEm: -0.5,
+      dyEm: 1.0,
+    })),
+    ...parallelLabels(view.projection, view.latLabelLon ?? 0, view.steps.lat, view.W).map((l) => ({
+      ...l,
+      anchor: 'start' as const,
+      dxEm: 0.35,
+      dyEm: -0.35,
+    })),
   ];
+}
+
+/**
+ * The course that places the labels of the triangle. Mercator: the course itself, as the track
+ * runs on the chart. Polar view: the direction F to T takes on the chart, up being north at
+ * the track, since the meridians there close in on the pole.
+ */
+export function labelCourse(view: LoxoView, inputs: LoxoInputs): number {
+  const course = courseValue(inputs.loxoCourse);
+  if (!view.polar) return course;
+  const f = pixelOf(view.projection, inputs.F);
+  const t = pixelOf(view.projection, inputs.T);
+  if (!f || !t || (f[0] === t[0] && f[1] === t[1])) return course;
+  const deg = (Math.atan2(t[0] - f[0], f[1] - t[1]) * 180) / Math.PI;
+  return deg < 0 ? deg + 360 : deg;
+}
+
+/** The pixels of F, T and the corner; undefined where the projection gives none. */
+export function pointPixels(view: LoxoView, inputs: LoxoInputs): Record<PointName, [number, number] | undefined> {
+  const { F, T } = inputs;
+  return {
+    F: pixelOf(view.projection, F),
+    T: pixelOf(view.projection, T),
+    C: pixelOf(view.projection, cornerOf(F, T)),
+  };
+}
+
+/**
+ * The rules of the triangle's labels as drawn. On the polar view the sides lean with the
+ * meridians, so a side label that would read right to left is turned round, on its side of the line.
+ */
+export function triangleLabels(view: LoxoView, inputs: LoxoInputs): TriangleLabelRules {
+  const rules = triangleLabelRules(labelCourse(view, inputs));
+  if (!view.polar) return rules;
+  const px = pointPixels(view, inputs);
+  const readable = (r: SegmentLabelRule): SegmentLabelRule => {
+    const a = px[r.from];
+    const b = px[r.to];
+    if (!a || !b || !(b[0] - a[0] < -1e-9 * Math.hypot(b[0] - a[0], b[1] - a[1]))) return r;
+    return { from: r.to, to: r.from, dyEm: LABEL_ABOVE_EM + LABEL_BELOW_EM - r.dyEm };
+  };
+  return { course: readable(rules.course), dLon: readable(rules.dLon), dLat: readable(rules.dLat) };
+}
+
+/** The boxes of the points, their labels and the labels of the triangle, for the graticule labels to keep clear of. */
+export function trackLabelBoxes(view: LoxoView, inputs: LoxoInputs): Box[] {
+  const { F, T } = inputs;
+  const em = view.em;
+  const px = pointPixels(view, inputs);
+  const boxes: Box[] = [];
+  const marks = pointMarks(F, T);
+  for (const m of marks) {
+    const p = px[m.name];
+    if (!p) continue;
+    const r = POINT_RADIUS + 1;
+    boxes.push({ x0: p[0] - r, y0: p[1] - r, x1: p[0] + r, y1: p[1] + r });
+    if (m.label) boxes.push(textBox(m.label, p[0] + POINT_LABEL_OFFSET, p[1] + POINT_LABEL_OFFSET, 'start', em));
+  }
+  const rules = triangleLabels(view, inputs);
+  const along: [string, SegmentLabelRule][] = [[courseLabelText(inputs), rules.course]];
+  if (marks.some((m) => m.name === 'C'))
+    along.push(
+      ['DLon', rules.dLon],
+      ['DLat', rules.dLat],
+    );
+  for (const [text, r] of along) {
+    const a = px[r.from];
+    const b = px[r.to];
+    const box = a && b ? segmentTextBox(a, b, text, r.dyEm, em) : undefined;
+    if (box) boxes.push(box);
+  }
+  return boxes;
 }
 
 export type PointName = 'F' | 'T' | 'C';
