@@ -89,6 +89,10 @@ function chartItems(): HTMLElement[] {
       ]),
       li(t('The ~~Rhumbline~~ or Loxodrome is shown with indication of course and distance')),
       li(t('Helper lines for **DLon** and **DLat** are also shown')),
+      li([
+        'The chart is zoomed to the track. The polar chart is turned so that north is up at the track, ' +
+          'and shows the pole only when the track comes near it',
+      ]),
     ]),
   ];
 }
