@@ -75,6 +75,16 @@ describe('geodesicWaypoints', () => {
     expect(g.points.slice(1)).toEqual([null, null, null]);
   });
 
+  // found by the property below: a meridian 1e-11° beyond T, and F a hair east of T's meridian (whose
+  // offset lost its digits when taken mod 360)
+  it.each<[Position, Position, number]>([
+    [[-127.05557638764147, 87.72016152057941], [-179.99999999999, 0], 180],
+    [[1.5532464203715793e-10, -9.153272906639588e-8], [0, 0], 0],
+  ])('%j → %j: the meridian of T is T, never beyond it', (F, T, m) => {
+    const g = geodesicWaypoints(F, T, [m]);
+    expect(g.points[0]).toEqual({ position: [m, T[1]], run: g.M });
+  });
+
   it('any route: every crossing is a finite position on the geodesic between F and T', () => {
     const lat = fc.double({ min: -90, max: 90, noNaN: true });
     const lon = fc.double({ min: -180, max: 180, noNaN: true });

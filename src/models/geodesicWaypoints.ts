@@ -47,14 +47,18 @@ export function geodesicWaypoints(F: Readonly<Position>, T: Readonly<Position>, 
   const east = dLon >= 0;
 
   const crossing = (m: number): GeodesicWaypoint | null => {
-    // offset of the meridian from F's in the direction of travel, 0 … 360
-    const ahead = (((east ? m - lonF : lonF - m) % 360) + 360) % 360;
+    // offset of the meridian from F's in the direction of travel, 0 … 360 (a hair ahead kept whole)
+    let ahead = (east ? m - lonF : lonF - m) % 360;
+    if (ahead < 0) ahead += 360;
     if (ahead === 0) return { position: [m, latF], run: 0 };
-    if (ahead > Math.abs(dLon) + LON_TOLERANCE || dLon === 0) return null;
+    const span = Math.abs(dLon);
+    if (ahead > span + LON_TOLERANCE || span === 0) return null;
+    // T's own meridian, to within the tolerance, is T
+    if (ahead >= span - LON_TOLERANCE) return { position: [m, latT], run: s13 / METRES_PER_NM };
     const target = lonF + (east ? ahead : -ahead);
     let lo = 0;
     let hi = s13;
-    let s = (s13 * ahead) / Math.abs(dLon);
+    let s = (s13 * ahead) / span;
     for (let i = 0; i < 100; i++) {
       const p = at(s);
       const g = p.lon - target;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { waypointComparison } from './waypointComparison';
 
 // Expected figures: scripts/geodesic-waypoints-reference.py (the geodesic's crossings by quadrature, the
@@ -53,6 +54,21 @@ describe('waypoints compared with the geodesic', () => {
     expect(c.lines[0]).toMatch(/does not cross these meridians/);
     // twice the meridian arc from 60° N to the pole (quadrature): 3615.435 nM
     expect(c.lines[1]).toBe('Geodesic F to T: 3615.44 nM');
+  });
+
+  it('any route, interval and model: no text that is not a number where one belongs', () => {
+    const lat = fc.double({ min: -90, max: 90, noNaN: true });
+    const lon = fc.double({ min: -180, max: 180, noNaN: true });
+    fc.assert(
+      fc.property(
+        fc.tuple(lon, lat),
+        fc.tuple(lon, lat),
+        fc.constantFrom<5 | 10 | 20>(5, 10, 20),
+        fc.constantFrom<'Spherical' | 'WGS84'>('Spherical', 'WGS84'),
+        (F, T, t, model) => !/NaN|Infinity|undefined|null|\de[+-]?\d/.test(JSON.stringify(waypointComparison(F, T, t, model))),
+      ),
+      { numRuns: 150 },
+    );
   });
 
   it('along a meridian: one leg, F to T, on the meridian', () => {
