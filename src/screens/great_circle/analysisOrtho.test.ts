@@ -143,6 +143,13 @@ describe('waypoints', () => {
     expect(pts.map((p) => p[0])).toEqual(lons);
   });
 
+  it("a track over the pole from a whole meridian starts at F, not where tan 90° puts it", () => {
+    // 60° N 000° to 60° N 180°: the first point was at 45° N, its leg 2700' for the 1800' to the pole
+    const pts = waypointPositions([0, 60], [180, 60], 10);
+    expect(pts[0]).toEqual([0, 60]);
+    expect(waypointLegs([0, 60], [180, 60], 10, 'Spherical')[0].M).toBeCloseTo(1800, 1);
+  });
+
   it('across the date line the legs stay short', () => {
     for (const model of ['Spherical', 'WGS84'] as const) {
       const legs = waypointLegs([175, 40], [-175, 40], 5, model);

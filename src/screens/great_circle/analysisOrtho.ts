@@ -234,9 +234,10 @@ export function waypointPositions(F: Position, T: Position, t: WaypointInterval)
   let r = Math.abs(shortWay(LonB - m));
   // m walks the short way towards T, so r falls by t a step; the count only guards the loop
   for (let n = 0; r > t && n <= 360; n++) {
-    // latitude of the great circle on meridian m: tan Lat = tan LatV × cos (m − LonV)
-    const lat = rad2deg(Math.atan(tanD(VLat) * cosD(m - VLon)));
-    points.push([Format_Number(m, 5), Format_Number(lat, 5)]);
+    // latitude of the great circle on meridian m: tan Lat = tan LatV × cos (m − LonV); on F's own
+    // meridian it is F, also where the formula fails (a track over the pole, tan LatV infinite)
+    if (m === LonA) points.push(F);
+    else points.push([Format_Number(m, 5), Format_Number(rad2deg(Math.atan(tanD(VLat) * cosD(m - VLon))), 5)]);
     r = Math.abs(shortWay(LonB - m));
     m = wrap(m + step);
   }
