@@ -26,14 +26,13 @@ import { svgEl } from '../../dom/dom';
 import { bordersOf, landOf, loadWorldMap } from '../../charts/worldMap';
 import {
   LABEL_FONT_PX,
-  courseLabelText,
   graticuleLabels,
   pointPixels,
   loxoInputs,
   loxoView,
   pointMarks,
   trackLines,
-  triangleLabels,
+  triangleLabelPlaces,
   type LoxoInputs,
   type LoxoView,
   type PointName,
@@ -194,23 +193,11 @@ function drawChart(
     if (l.anchor !== 'start') t?.setAttribute('text-anchor', l.anchor);
   }
 
-  const rules = triangleLabels(view, inputs);
-  const c = rules.course;
-  labelAlongSegment(s, labels, px[c.from], px[c.to], courseLabelText(inputs), {
-    className: 'course-label',
-    fill: CHART_COLOURS.track,
-    dyEm: c.dyEm,
-  });
-  if (marks.some((m) => m.name === 'C')) {
-    for (const [text, r] of [
-      ['DLon', rules.dLon],
-      ['DLat', rules.dLat],
-    ] as const) {
-      labelAlongSegment(s, labels, px[r.from], px[r.to], text, {
-        className: 'side-label',
-        fill: CHART_COLOURS.ink,
-        dyEm: r.dyEm,
-      });
-    }
+  for (const l of triangleLabelPlaces(view, inputs)) {
+    labelAlongSegment(s, labels, l.a, l.b, l.text, {
+      className: `${l.kind}-label`,
+      fill: l.kind === 'course' ? CHART_COLOURS.track : CHART_COLOURS.ink,
+      dyEm: l.dyEm,
+    });
   }
 }

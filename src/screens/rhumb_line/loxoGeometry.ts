@@ -242,6 +242,40 @@ export function triangleLabels(view: LoxoView, inputs: LoxoInputs): TriangleLabe
   return { course: readable(rules.course), dLon: readable(rules.dLon), dLat: readable(rules.dLat) };
 }
 
+/** A label of the triangle laid along the segment from a to b. */
+export interface SegmentLabel {
+  text: string;
+  kind: 'course' | 'side';
+  a: [number, number];
+  b: [number, number];
+  dyEm: number;
+}
+
+/**
+ * The course label and, with a corner, the DLon and DLat labels, on the segments they are laid
+ * along: between the points' pixels; on the polar view moved to the middle of their line, which
+ * bows away from the straight segment between its ends.
+ */
+export function triangleLabelPlaces(view: LoxoView, inputs: LoxoInputs): SegmentLabel[] {
+  const px = pointPixels(view, inputs);
+  const rules = triangleLabels(view, inputs);
+  const lines = view.polar ? trackLines(inputs) : undefined;
+  const out: SegmentLabel[] = [];
+  const add = (text: string, kind: SegmentLabel['kind'], r: SegmentLabelRule, line?: Position[]) => {
+    const [a, b] = [px[r.from], px[r.to]];
+    if (!a || !b) return;
+    const m = line ? pixelOf(view.projection, line[Math.floor(line.length / 2)]) : undefined;
+    const [dx, dy] = m ? [m[0] - (a[0] + b[0]) / 2, m[1] - (a[1] + b[1]) / 2] : [0, 0];
+    out.push({ text, kind, a: [a[0] + dx, a[1] + dy], b: [b[0] + dx, b[1] + dy], dyEm: r.dyEm });
+  };
+  add(courseLabelText(inputs), 'course', rules.course, lines?.rhumb);
+  if (pointMarks(inputs.F, inputs.T).some((m) => m.name === 'C')) {
+    add('DLon', 'side', rules.dLon, lines?.dLon);
+    add('DLat', 'side', rules.dLat, lines?.dLat);
+  }
+  return out;
+}
+
 /** The boxes of the points, their labels and the labels of the triangle, for the graticule labels to keep clear of. */
 export function trackLabelBoxes(view: LoxoView, inputs: LoxoInputs): Box[] {
   const { F, T } = inputs;
@@ -256,17 +290,8 @@ export function trackLabelBoxes(view: LoxoView, inputs: LoxoInputs): Box[] {
     boxes.push({ x0: p[0] - r, y0: p[1] - r, x1: p[0] + r, y1: p[1] + r });
     if (m.label) boxes.push(textBox(m.label, p[0] + POINT_LABEL_OFFSET, p[1] + POINT_LABEL_OFFSET, 'start', em));
   }
-  const rules = triangleLabels(view, inputs);
-  const along: [string, SegmentLabelRule][] = [[courseLabelText(inputs), rules.course]];
-  if (marks.some((m) => m.name === 'C'))
-    along.push(
-      ['DLon', rules.dLon],
-      ['DLat', rules.dLat],
-    );
-  for (const [text, r] of along) {
-    const a = px[r.from];
-    const b = px[r.to];
-    const box = a && b ? segmentTextBox(a, b, text, r.dyEm, em) : undefined;
+  for (const l of triangleLabelPlaces(view, inputs)) {
+    const box = segmentTextBox(l.a, l.b, l.text, l.dyEm, em);
     if (box) boxes.push(box);
   }
   return boxes;
