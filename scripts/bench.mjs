@@ -347,10 +347,17 @@ async function theoryOpen(browser, context, throttle) {
             const p = document.querySelector('.notes p');
             return p && p.getBoundingClientRect().top < innerHeight && p.textContent.trim().length > 0;
           };
+          // where the text lies is asked at a frame, which lays the page out anyway: asked in the
+          // observer it would lay the page out inside the app's own task, and lengthen it
+          const atFrame = () =>
+            requestAnimationFrame(() => {
+              if (shown()) setTimeout(() => resolve(performance.now() - t0), 0);
+              else atFrame();
+            });
           const obs = new MutationObserver(() => {
-            if (!shown()) return;
+            if (!document.querySelector('.notes p')) return;
             obs.disconnect();
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+            atFrame();
           });
           obs.observe(document.body, { childList: true, subtree: true });
           link.click();

@@ -115,10 +115,17 @@ export function buildFrame(app: HTMLElement, opts: FrameOptions, hooks: FrameHoo
   app.replaceChildren(root);
   watchResults(root, form);
   document.title = `${SCREEN_TITLE[opts.item]} – ${APP_TITLE}`;
-  // the screen fills its heading right after the frame is built; then a screen reader starts there
-  queueMicrotask(() => {
-    if (selection.isConnected) selection.focus({ preventScroll: true });
-  });
+  // the screen fills its heading right after the frame is built; then a screen reader starts there.
+  // Once the screen has been painted: a focus at once would lay the screen out in the same task as
+  // its building, and a slow phone would keep the first sight of it waiting for both. A field the
+  // user has taken in the meantime keeps the focus.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      const active = document.activeElement;
+      if (selection.isConnected && (active === null || active === document.body))
+        selection.focus({ preventScroll: true });
+    }, 0),
+  );
 
   // A short window (a phone on its side) gets the compact icon bar from the stylesheet; the bar
   // itself is never hidden, so Home and Help stay in reach at any size.

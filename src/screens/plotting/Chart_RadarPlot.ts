@@ -11,6 +11,9 @@ import './sheet.css';
 
 let drawings = 0;
 
+// the notes work out a sheet's geometry and draw it in two tasks
+export { sheetScene };
+
 /**
  * Draws the sheet into the container, which it empties first, on a width × height surface.
  * Nothing is drawn without a plot state (no Calculate has succeeded yet) or without room.

@@ -16,13 +16,21 @@ export interface ComputedSlot {
   body: HTMLElement;
 }
 
-export interface Rendered {
+/** A section or subsection of the notes, built when it is wanted. */
+export interface Part {
   node: HTMLElement;
   slots: FigureSlot[];
+  computed: ComputedSlot[];
+}
+
+export interface Rendered {
+  /** the article that takes the parts, empty at first */
+  node: HTMLElement;
   headings: { text: string; target: HTMLElement }[];
   /** the place at the top of each section for the control that leads back to the contents */
   sectionTops: HTMLElement[];
-  computed: ComputedSlot[];
+  /** the sections and subsections in order, each built (with its figure slots) when called */
+  parts: (() => Part)[];
 }
 
 /** A formula line; ^{…} is raised as an exponent. */
@@ -109,11 +117,18 @@ function blockNode(b: Block, slots: FigureSlot[], computed: ComputedSlot[]): HTM
 }
 
 export function renderNotes(sections: Section[]): Rendered {
-  const slots: FigureSlot[] = [];
   const headings: Rendered['headings'] = [];
   const sectionTops: HTMLElement[] = [];
-  const computed: ComputedSlot[] = [];
-  const node = el('article', { class: 'notes' });
+  const parts: Rendered['parts'] = [];
+  const part = (head: HTMLElement, blocks: Block[]) => (): Part => {
+    const slots: FigureSlot[] = [];
+    const computed: ComputedSlot[] = [];
+    const node = el('div', { class: 'notes-part' }, [
+      head,
+      ...blocks.map((b) => blockNode(b, slots, computed)),
+    ]);
+    return { node, slots, computed };
+  };
   // headings in sequence below the screen's h1, so that a screen reader's heading jumps skip none;
   // each can take the focus when reached from the contents
   for (const s of sections) {
@@ -121,13 +136,10 @@ export function renderNotes(sections: Section[]): Rendered {
     const top = el('div', { class: 'section-top' });
     headings.push({ text: s.heading, target: h });
     sectionTops.push(top);
-    node.append(el('div', { class: 'section-head' }, [h, top]), ...s.blocks.map((b) => blockNode(b, slots, computed)));
-    for (const ss of s.subsections ?? []) {
-      node.append(
-        el('h3', { class: 'notes-subsection', text: ss.heading, tabIndex: -1 }),
-        ...ss.blocks.map((b) => blockNode(b, slots, computed)),
-      );
-    }
+    // each section and subsection a part of its own, so that the notes can be built a part at a time
+    parts.push(part(el('div', { class: 'section-head' }, [h, top]), s.blocks));
+    for (const ss of s.subsections ?? [])
+      parts.push(part(el('h3', { class: 'notes-subsection', text: ss.heading, tabIndex: -1 }), ss.blocks));
   }
-  return { node, slots, headings, sectionTops, computed };
+  return { node: el('article', { class: 'notes' }), headings, sectionTops, parts };
 }

@@ -9,7 +9,7 @@ import { ecdis, ellipsoid, geoid, planeTriangle, submarine, turningCircle } from
 import { drawPlotFigures, isPlotFigure } from './figures/sheets';
 import { NOTES } from './notes';
 import { portrait } from './portrait';
-import { renderNotes, type FigureSlot } from './render';
+import { renderNotes, type ComputedSlot, type FigureSlot } from './render';
 import type { FigureId } from './types';
 
 const DIAGRAMS: Partial<Record<FigureId, () => SVGSVGElement>> = {
@@ -25,19 +25,36 @@ function reducedMotion(): boolean {
   return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }
 
+/** A jump lands on its target again at most this often, and for at most this long after the tap. */
+const SETTLE_TRIES = 6;
+const SETTLE_MS = 4000;
+
 /** A tap that brings `target` to the top and gives it the focus, so reading goes on from there. */
-function jumpTo(target: HTMLElement): (ev: MouseEvent) => void {
+function jumpTo(target: HTMLElement, ready: () => void): (ev: MouseEvent) => void {
   return (ev) => {
     ev.preventDefault();
+    ready();
     target.focus({ preventScroll: true });
     const top = target.getBoundingClientRect().top;
     target.scrollIntoView({ behavior: reducedMotion() ? 'auto' : 'smooth', block: 'start' });
-    // figures passed on the way are drawn as they come near and may push the target down: land on it
+    if (Math.abs(top) <= 1) return;
+    // the parts passed on the way are laid out, and their figures drawn, as they come near, and
+    // may push the target down: once the scroll ends, land on it, as often as it has moved
+    let tries = 0;
+    const stop = () => window.removeEventListener('scrollend', settle);
     const settle = () => {
-      window.removeEventListener('scrollend', settle);
-      if (target.isConnected) target.scrollIntoView({ block: 'start' });
+      const margin = Number.parseFloat(getComputedStyle(target).scrollMarginTop) || 0;
+      if (
+        !target.isConnected ||
+        ++tries > SETTLE_TRIES ||
+        Math.abs(target.getBoundingClientRect().top - margin) <= 2
+      )
+        stop();
+      else target.scrollIntoView({ block: 'start' });
     };
-    if (Math.abs(top) > 1) window.addEventListener('scrollend', settle);
+    window.addEventListener('scrollend', settle);
+    // a target that cannot come to the top (the end of the notes) is left where it stands
+    setTimeout(stop, SETTLE_MS);
   };
 }
 
@@ -47,36 +64,65 @@ export function openScreen(ctx: ScreenContext): void {
   ctx.form.hidden = true;
 
   const notes = renderNotes(NOTES);
+  const near = drawNear(ctx);
+  // the first part at the tap, then one part to a task (or all at once for a jump into them): the
+  // first screenful of text shows at once, and no task builds and lays out more than a part
+  const pending = [...notes.parts];
+  const appendNext = (): boolean => {
+    const build = pending.shift();
+    if (!build) return false;
+    const part = build();
+    notes.node.append(part.node);
+    part.computed.forEach(computeWhenOpened);
+    near.observe(part.slots);
+    return true;
+  };
+  const appendRest = (): void => {
+    while (appendNext());
+  };
+  const appendLater = (): void => {
+    if (appendNext()) ctx.later(appendLater, 0);
+  };
   const contents = el(
     'nav',
     { id: 'notesContents', class: 'notes-contents', 'aria-label': 'Contents', tabIndex: -1 },
     // links that scroll within the notes: the hash belongs to the router, so it stays as it is
     notes.headings.map((h) =>
-      el('a', { href: '#/theory', class: 'contents-item', text: h.text, on: { click: jumpTo(h.target) } }),
+      el('a', {
+        href: '#/theory',
+        class: 'contents-item',
+        text: h.text,
+        on: { click: jumpTo(h.target, appendRest) },
+      }),
     ),
   );
   // the way back to the contents from the top of every section, however far down a phone has scrolled
   for (const top of notes.sectionTops)
     top.append(
-      el('a', { href: '#/theory', class: 'to-contents', text: 'Contents', on: { click: jumpTo(contents) } }),
+      el('a', {
+        href: '#/theory',
+        class: 'to-contents',
+        text: 'Contents',
+        on: { click: jumpTo(contents, appendRest) },
+      }),
     );
   ctx.form.after(contents, notes.node);
+  appendNext();
+  ctx.later(appendLater, 0);
+}
 
-  // a computed section is worked out by the calculators' own code the first time it is opened
-  for (const slot of notes.computed) {
-    const open = (): void => {
-      if (!slot.details.open) return;
-      slot.details.removeEventListener('toggle', open);
-      const done = markBusy(slot.body);
-      void import('./accuracyView')
-        .then((view) => view.renderAccuracy(slot.body))
-        .catch(() => undefined)
-        .finally(done);
-    };
-    slot.details.addEventListener('toggle', open);
-  }
-
-  drawNear(ctx, notes.slots);
+/** A computed section is worked out by the calculators' own code the first time it is opened. */
+function computeWhenOpened(slot: ComputedSlot): void {
+  const open = (): void => {
+    if (!slot.details.open) return;
+    slot.details.removeEventListener('toggle', open);
+    const done = markBusy(slot.body);
+    void import('./accuracyView')
+      .then((view) => view.renderAccuracy(slot.body))
+      .catch(() => undefined)
+      .finally(done);
+  };
+  slot.details.addEventListener('toggle', open);
 }
 
 /** How far below (and above) the screen a figure starts to be drawn, so it is there when scrolled to. */
@@ -86,7 +132,7 @@ const NEAR_px = 600;
  * Draws each figure as it comes near the screen, one figure to a task, so the text shows at once
  * and a tap is never kept waiting behind the drawing of figures out of sight.
  */
-function drawNear(ctx: ScreenContext, slots: FigureSlot[]): void {
+function drawNear(ctx: ScreenContext): { observe(slots: FigureSlot[]): void } {
   const queue: FigureSlot[] = [];
   let running = false;
   const run = async (): Promise<void> => {
@@ -99,12 +145,14 @@ function drawNear(ctx: ScreenContext, slots: FigureSlot[]): void {
     }
     running = false;
   };
-  const bySlot = new Map(slots.map((s) => [s.host as Element, s]));
-  if (typeof IntersectionObserver === 'undefined') {
-    queue.push(...slots);
-    void run();
-    return;
-  }
+  if (typeof IntersectionObserver === 'undefined')
+    return {
+      observe(slots) {
+        queue.push(...slots);
+        void run();
+      },
+    };
+  const bySlot = new Map<Element, FigureSlot>();
   const io = new IntersectionObserver(
     (entries) => {
       for (const e of entries) {
@@ -117,8 +165,15 @@ function drawNear(ctx: ScreenContext, slots: FigureSlot[]): void {
     },
     { rootMargin: `${NEAR_px}px 0px` },
   );
-  for (const s of slots) io.observe(s.host);
   ctx.onLeave(() => io.disconnect());
+  return {
+    observe(slots) {
+      for (const s of slots) {
+        bySlot.set(s.host, s);
+        io.observe(s.host);
+      }
+    },
+  };
 }
 
 async function drawFigure(slot: FigureSlot): Promise<void> {

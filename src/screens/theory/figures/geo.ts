@@ -19,11 +19,14 @@ import {
 import { svgEl } from '../../../dom/dom';
 import { MAP_COARSE } from '../../../settings';
 import { lineString } from '../../../charts/referenceLines';
+import { pathInSlices } from '../../../charts/slicedPath';
 import { landOf, loadWorldMap } from '../../../charts/worldMap';
 import { PLOT, dot, label, line, type Pt } from './draw';
 import type { FigureId } from '../types';
 
-type Land = GeoPermissibleObjects | null;
+import type { MultiPolygon } from 'geojson';
+
+type Land = MultiPolygon | null;
 
 const NEW_YORK: Position = [-74, 40.7];
 const LISBON: Position = [-(9 + 6 / 60), 38.7];
@@ -78,16 +81,37 @@ function routes(
   ];
 }
 
-function base(gen: ReturnType<typeof geoPath>, land: Land, step: number, sphere = true): SVGElement[] {
+/** The land's path element, its path built a few polygons to a task. */
+async function landEl(
+  gen: ReturnType<typeof geoPath>,
+  land: Land,
+  attrs: Record<string, string | number>,
+): Promise<SVGElement[]> {
+  return land ? [svgEl('path', { d: (await pathInSlices(gen, land)) ?? '', ...attrs })] : [];
+}
+
+async function base(
+  gen: ReturnType<typeof geoPath>,
+  land: Land,
+  step: number,
+  sphere = true,
+): Promise<SVGElement[]> {
+  const grid = (await pathInSlices(gen, geoGraticule().step([step, step])())) ?? '';
+  const landPath = await landEl(gen, land, {
+    fill: 'var(--fig-land-map)',
+    stroke: 'var(--fig-land-map-edge)',
+    'stroke-width': 0.5,
+  });
   return [
     ...(sphere ? [pathEl(gen, { type: 'Sphere' }, { fill: 'var(--fig-map-sea)', stroke: 'none' })] : []),
-    pathEl(gen, geoGraticule().step([step, step])(), {
+    svgEl('path', {
+      d: grid,
       fill: 'none',
       stroke: 'var(--fig-grid)',
       'stroke-width': 0.5,
       opacity: 0.45,
     }),
-    ...(land ? [pathEl(gen, land, { fill: 'var(--fig-land-map)', stroke: 'var(--fig-land-map-edge)', 'stroke-width': 0.5 })] : []),
+    ...landPath,
     ...(sphere
       ? [pathEl(gen, { type: 'Sphere' }, { fill: 'none', stroke: 'var(--fig-grid)', 'stroke-width': 1 })]
       : []),
@@ -96,14 +120,14 @@ function base(gen: ReturnType<typeof geoPath>, land: Land, step: number, sphere 
 
 const CARD = 240;
 
-function orthographicCard(land: Land): SVGSVGElement {
+async function orthographicCard(land: Land): Promise<SVGSVGElement> {
   const projection = geoOrthographic()
     .rotate([42, -38])
     .scale(CARD / 2 - 6)
     .translate([CARD / 2, CARD / 2])
     .clipAngle(90);
   const gen = geoPath(projection);
-  return geoSvg(CARD, CARD, [...base(gen, land, 15), ...routes(gen, projection, false)]);
+  return geoSvg(CARD, CARD, [...(await base(gen, land, 15)), ...routes(gen, projection, false)]);
 }
 
 /** A rectangle of the North Atlantic on a cylindrical or azimuthal chart. */
@@ -138,33 +162,33 @@ function rectClip(w: number, h: number, id: string, children: SVGElement[]): SVG
   ];
 }
 
-function mercatorCard(land: Land): SVGSVGElement {
+async function mercatorCard(land: Land): Promise<SVGSVGElement> {
   const projection = fitAtlantic(geoMercator(), CARD, CARD);
   const gen = geoPath(projection);
   return geoSvg(
     CARD,
     CARD,
     rectClip(CARD, CARD, 'clipCardMercator', [
-      ...base(gen, land, 10, false),
+      ...(await base(gen, land, 10, false)),
       ...routes(gen, projection, false),
     ]),
   );
 }
 
-function gnomonicCard(land: Land): SVGSVGElement {
+async function gnomonicCard(land: Land): Promise<SVGSVGElement> {
   const projection = fitAtlantic(geoGnomonic().rotate([41, -44]).clipAngle(70), CARD, CARD);
   const gen = geoPath(projection);
   return geoSvg(
     CARD,
     CARD,
     rectClip(CARD, CARD, 'clipCardGnomonic', [
-      ...base(gen, land, 10, false),
+      ...(await base(gen, land, 10, false)),
       ...routes(gen, projection, false),
     ]),
   );
 }
 
-function polarCard(land: Land): SVGSVGElement {
+async function polarCard(land: Land): Promise<SVGSVGElement> {
   // the North Pole at the centre, the parallel of 20° N at the rim
   const projection = geoStereographic()
     .rotate([40, -90])
@@ -175,11 +199,11 @@ function polarCard(land: Land): SVGSVGElement {
   const k = rim ? (CARD / 2 - 6) / Math.hypot(rim[0] - CARD / 2, rim[1] - CARD / 2) : 1;
   projection.scale(k);
   const gen = geoPath(projection);
-  return geoSvg(CARD, CARD, [...base(gen, land, 15), ...routes(gen, projection, false)]);
+  return geoSvg(CARD, CARD, [...(await base(gen, land, 15)), ...routes(gen, projection, false)]);
 }
 
 /** Mercator's world of 1569 with compass roses whose rhumb lines are straight lines. */
-function map1569(land: Land): SVGSVGElement {
+async function map1569(land: Land): Promise<SVGSVGElement> {
   const W = 640;
   const H = 470;
   const projection = geoMercator()
@@ -229,14 +253,15 @@ function map1569(land: Land): SVGSVGElement {
     H,
     rectClip(W, H, 'clipMap1569', [
       svgEl('rect', { x: 0, y: 0, width: W, height: H, fill: 'var(--fig-old-paper)' }),
-      pathEl(gen, geoGraticule().step([30, 15])(), {
+      svgEl('path', {
+        d: (await pathInSlices(gen, geoGraticule().step([30, 15])())) ?? '',
         fill: 'none',
         stroke: ink,
         'stroke-width': 0.4,
         opacity: 0.45,
       }),
       ...roseParts,
-      ...(land ? [pathEl(gen, land, { fill: 'var(--fig-old-land)', stroke: ink, 'stroke-width': 0.7 })] : []),
+      ...(await landEl(gen, land, { fill: 'var(--fig-old-land)', stroke: ink, 'stroke-width': 0.7 })),
       pathEl(gen, lineString(loxodromeLineString(channel, caribbean)), {
         fill: 'none',
         stroke: PLOT.from,
@@ -249,7 +274,7 @@ function map1569(land: Land): SVGSVGElement {
 }
 
 /** The navigational triangle P-F-T on the globe, with the great circle and its vertex. */
-function navTriangle(land: Land): SVGSVGElement {
+async function navTriangle(land: Land): Promise<SVGSVGElement> {
   const S = 320;
   const projection = geoOrthographic()
     .rotate([42, -22])
@@ -269,7 +294,7 @@ function navTriangle(land: Land): SVGSVGElement {
     [V, 'V', 'middle', 0, -12],
   ];
   return geoSvg(S, S + 12, [
-    ...base(gen, land, 15),
+    ...(await base(gen, land, 15)),
     pathEl(gen, lineString([...whole, whole[0]]), {
       fill: 'none',
       stroke: PLOT.to,
@@ -299,7 +324,7 @@ function navTriangle(land: Land): SVGSVGElement {
 }
 
 /** The nautical time zones on a world chart: bands of 15°, the half zones at the date line. */
-function timeZones(land: Land): SVGSVGElement {
+async function timeZones(land: Land): Promise<SVGSVGElement> {
   const W = 640;
   const H = 380;
   const top = 44;
@@ -348,9 +373,12 @@ function timeZones(land: Land): SVGSVGElement {
     svgEl(
       'g',
       { 'clip-path': 'url(#clipTimeZones)' },
-      land
-        ? [pathEl(gen, land, { fill: 'var(--fig-land-map)', stroke: 'var(--fig-land-map-edge)', 'stroke-width': 0.4, opacity: 0.9 })]
-        : [],
+      await landEl(gen, land, {
+        fill: 'var(--fig-land-map)',
+        stroke: 'var(--fig-land-map-edge)',
+        'stroke-width': 0.4,
+        opacity: 0.9,
+      }),
     ),
     line([x(0), top], [x(0), H], PLOT.from, 1, '4 3'),
     line([x(180) - 0.5, top], [x(180) - 0.5, H], PLOT.to, 1.4),
@@ -362,7 +390,7 @@ function timeZones(land: Land): SVGSVGElement {
   ]);
 }
 
-const GEO: Partial<Record<FigureId, (land: Land) => SVGSVGElement>> = {
+const GEO: Partial<Record<FigureId, (land: Land) => Promise<SVGSVGElement>>> = {
   map1569,
   projOrthographic: orthographicCard,
   projMercator: mercatorCard,
@@ -381,6 +409,9 @@ export async function drawGeoFigures(slots: { id: FigureId; host: HTMLElement }[
   const land = await loadLand();
   for (const { id, host } of slots) {
     const draw = GEO[id];
-    if (draw && host.isConnected) host.replaceChildren(draw(land));
+    if (!draw || !host.isConnected) continue;
+    const svg = await draw(land);
+    // the notes may have been left while the land was drawn
+    if (host.isConnected) host.replaceChildren(svg);
   }
 }

@@ -13,13 +13,18 @@ export function isPlotFigure(id: FigureId): boolean {
 /** Draws each worked example into its slot, as a square at the width of the slot, once at open. */
 export async function drawPlotFigures(slots: { id: FigureId; host: HTMLElement }[]): Promise<void> {
   if (slots.length === 0) return;
-  const { plotRadar } = await import('../../plotting/Chart_RadarPlot');
+  const { sheetScene, renderScene } = await import('../../plotting/Chart_RadarPlot');
   for (const { id, host } of slots) {
     const state = EXAMPLE_PLOTS[id];
     if (!state || !host.isConnected) continue;
     const side = Math.floor(Math.min(host.clientWidth, LARGEST_SHEET_px));
-    plotRadar(host, state, side, side);
+    const scene = sheetScene(state, side, side);
+    // the geometry in one task, the drawing in the next: neither keeps a tap waiting long
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (!scene || !host.isConnected) continue;
+    const svg = renderScene(scene);
     // the figure's host already names the plot for a screen reader
-    host.querySelector('svg')?.setAttribute('aria-hidden', 'true');
+    svg.setAttribute('aria-hidden', 'true');
+    host.replaceChildren(svg);
   }
 }
