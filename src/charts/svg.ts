@@ -262,3 +262,12 @@ export function arrowheadMarker(s: Surface, fill: string, size = 8): string {
   );
   return `url(#${id})`;
 }
+
+/** Size of the graticule labels' font as the chart sets it, px; `fallback` where the page gives none. */
+export function labelFontPx(svg: SVGSVGElement, fallback: number): number {
+  const probe = svgEl('text', { class: 'graticule-label' }, ['0']);
+  svg.appendChild(probe);
+  const px = Number.parseFloat(getComputedStyle(probe).fontSize);
+  probe.remove();
+  return Number.isFinite(px) && px > 0 ? px : fallback;
+}

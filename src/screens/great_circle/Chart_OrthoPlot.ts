@@ -22,12 +22,14 @@ import {
   oceanRect,
   pathEl,
   pointLabel,
+  labelFontPx,
   textAt,
   type Surface,
 } from '../../charts/svg';
 import { landOf, loadWorldMap } from '../../charts/worldMap';
 import { svgEl } from '../../dom/dom';
 import {
+  EDGE_LABEL_OFFSET,
   orthoInputs,
   orthoView,
   poleOf,
@@ -57,7 +59,7 @@ export async function plotORTHO(state: OrthoStateLike, container: HTMLElement): 
     s.svg.dataset.state = 'empty';
     return;
   }
-  const view = orthoView({ ...inputs, W });
+  const view = orthoView({ ...inputs, W, em: labelFontPx(s.svg, 16) });
   container.append(chartLegend(legendOf(view.mode)));
   s.svg.setAttribute('aria-label', `Great-circle chart from F to T, ${PROJECTION_NAMES[view.mode]}`);
   Object.assign(s.svg.dataset, {
@@ -195,7 +197,7 @@ function drawChart(
     for (const l of view.labels) {
       textAt(labels, [l.x, l.y], l.text, {
         className: `graticule-label ${l.kind}-label`,
-        ...(l.kind === 'lon' ? { dxEm: -0.5, dyEm: 1.0 } : { dxEm: 0.35, dyEm: -0.35 }),
+        ...EDGE_LABEL_OFFSET[l.kind],
       });
     }
   }

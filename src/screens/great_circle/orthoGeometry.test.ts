@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { geoInterpolate } from 'd3-geo';
 import { calculateGreatCricle, type Position } from '../../core';
 import { positionAt } from '../../charts/projections';
+import { boxesMeet, textBox } from '../../charts/labelBoxes';
 import {
+  EDGE_LABEL_OFFSET,
   globeProjection,
   globeRotation,
   onNearSide,
@@ -173,6 +175,28 @@ describe('graticule steps and labels', () => {
       }
     }
   });
+
+  it.each([
+    // the pole just above the top edge: every meridian meets the edge within a few pixels
+    ['Lizard to New York on a phone', [-5, 50], [-74, 40], 356, 12],
+    ['the same on a desktop', [-5, 50], [-74, 40], 700, 16],
+    ['over the pole', [10, 60], [-170, 70], 356, 12],
+  ] as [string, Position, Position, number, number][])(
+    'Gnomonic, %s: the edge degrees clear of each other, the round ones kept',
+    (_, F, T, w, em) => {
+      const v = orthoView({ F, T, V: [0, 0], ePole: 'N', W: w, Mode: 'Gnomonic', em });
+      const boxes = v.labels.map((l) => {
+        const o = EDGE_LABEL_OFFSET[l.kind];
+        return textBox(l.text, l.x + o.dxEm * em, l.y + o.dyEm * em, 'start', em);
+      });
+      for (const [i, b] of boxes.entries()) {
+        expect(b.x0 >= 0 && b.y0 >= 0 && b.x1 <= w && b.y1 <= w).toBe(true);
+        for (const c of boxes.slice(i + 1)) expect(boxesMeet(b, c)).toBe(false);
+      }
+      expect(v.labels.filter((l) => l.kind === 'lon').length).toBeGreaterThanOrEqual(1);
+      expect(v.labels.filter((l) => l.kind === 'lat').length).toBeGreaterThanOrEqual(1);
+    },
+  );
 
   it.each([
     [

@@ -13,6 +13,7 @@ import type { NSName, Position } from '../../core';
 import { WHOLE_WORLD, type GeoBox } from '../../charts/geoBox';
 import { graticuleSteps, longitudeSpanAbsolute, type GraticuleSteps } from '../../charts/graticule';
 import { degreeLabel, meridianLabelsOnParallel, parallelLabels, type GraticuleLabel } from '../../charts/graticuleLabels';
+import { keepClear, textBox } from '../../charts/labelBoxes';
 import { mercatorChart, pixelOf, positionAt } from '../../charts/projections';
 import {
   MERCATOR_FILL,
@@ -38,6 +39,8 @@ export interface OrthoInputs {
   /** width = height of the drawing, px */
   W: number;
   Mode: ProjectionMode;
+  /** size of the graticule labels' font as drawn, px */
+  em?: number;
 }
 
 export interface OrthoStateLike {
@@ -389,9 +392,17 @@ function gnomonicView(i: OrthoInputs): OrthoView {
       (p) => onGnomonic(frame.centre, p),
       (p) => frontOfPlane(frame.centre, p),
     ),
-    labels: edgeLabels(projection, W, steps),
+    labels: edgeLabels(projection, W, steps, i.em ?? EDGE_LABEL_FONT_PX),
   };
 }
+
+/** Where a degree stands from its edge point, em: meridians below the top edge, parallels right of the left one. */
+export const EDGE_LABEL_OFFSET = {
+  lon: { dxEm: -0.5, dyEm: 1.0 },
+  lat: { dxEm: 0.35, dyEm: -0.35 },
+} as const;
+/** The labels' font when the chart does not say, px (the desktop size; a phone's is smaller). */
+const EDGE_LABEL_FONT_PX = 16;
 
 /** Samples along an edge of the gnomonic chart, px apart. */
 const EDGE_SAMPLE_PX = 2;
@@ -439,7 +450,7 @@ export function gnomonicBox(projection: GeoProjection, frame: Frame, W: number):
  * Meridian labels where the meridians meet the top edge and parallel labels where the parallels
  * meet the left edge: on a gnomonic chart centred off the equator neither stands upright.
  */
-function edgeLabels(projection: GeoProjection, W: number, steps: GraticuleSteps): GraticuleLabel[] {
+function edgeLabels(projection: GeoProjection, W: number, steps: GraticuleSteps, em: number): GraticuleLabel[] {
   const out: GraticuleLabel[] = [];
   const scan = (kind: 'lon' | 'lat', step: number, at: (k: number) => [number, number]) => {
     let prev: { k: number; v: number } | undefined;
@@ -468,5 +479,13 @@ function edgeLabels(projection: GeoProjection, W: number, steps: GraticuleSteps)
   };
   scan('lon', steps.lon, (k) => [k, 0]);
   scan('lat', steps.lat, (k) => [0, k]);
-  return out;
+  // where the meridians close in on a pole above the chart their degrees would print over each other
+  return keepClear(
+    out,
+    (l) => {
+      const o = EDGE_LABEL_OFFSET[l.kind];
+      return textBox(l.text, l.x + o.dxEm * em, l.y + o.dyEm * em, 'start', em);
+    },
+    { W, H: W },
+  );
 }

@@ -15,6 +15,7 @@ import {
   disc,
   group,
   labelAlongSegment,
+  labelFontPx,
   oceanRect,
   pathEl,
   pointLabel,
@@ -22,7 +23,6 @@ import {
   type Surface,
 } from '../../charts/svg';
 import { loadMapNear } from '../../charts/tiledMap';
-import { svgEl } from '../../dom/dom';
 import { bordersOf, landOf, loadWorldMap } from '../../charts/worldMap';
 import {
   LABEL_FONT_PX,
@@ -67,7 +67,7 @@ export async function plotLoxo(plotArea: HTMLElement, record: RhumbLineRecord): 
     s.svg.dataset.state = 'empty';
     return;
   }
-  const view = loxoView(inputs, W, labelFontPx(s.svg));
+  const view = loxoView(inputs, W, labelFontPx(s.svg, LABEL_FONT_PX));
   plotArea.append(
     chartLegend([
       { text: 'Rhumb line', style: LINE_STYLES.track },
@@ -100,15 +100,6 @@ export async function plotLoxo(plotArea: HTMLElement, record: RhumbLineRecord): 
   const { land, borders } = map;
   drawChart(s, view, inputs, land, borders);
   s.svg.dataset.state = 'drawn';
-}
-
-/** Size of the graticule labels' font as the chart sets it, px. */
-function labelFontPx(svg: SVGSVGElement): number {
-  const probe = svgEl('text', { class: 'graticule-label' }, ['0']);
-  svg.appendChild(probe);
-  const px = Number.parseFloat(getComputedStyle(probe).fontSize);
-  probe.remove();
-  return Number.isFinite(px) && px > 0 ? px : LABEL_FONT_PX;
 }
 
 interface ChartMap {

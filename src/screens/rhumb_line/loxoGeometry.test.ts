@@ -15,9 +15,11 @@ import {
   pointMarks,
   projectionMode,
   trackLines,
+  trackLabelBoxes,
   triangleLabelRules,
   type LoxoInputs,
 } from './loxoGeometry';
+import { boxesMeet, textBox } from '../../charts/labelBoxes';
 
 const W = 400;
 const at = (F: Position, T: Position): LoxoInputs => ({ F, T, loxoCourse: '045.0', loxoDist: 1 });
@@ -102,6 +104,27 @@ describe('graticule labels', () => {
     for (const l of lon) expect(l.y).toBeCloseTo(0, 6);
     for (const l of lat) expect(l.x).toBeCloseTo(0, 6);
   });
+
+  it.each([
+    // F at the left edge: the 30°N at the edge stood under the DLat label
+    ['across the Pacific', [120, 30], [-120, 40], '084.2', 5928.3, '30°N'],
+    ['Biscay', [-5, 50], [-10, 45], '214.0', 362, undefined],
+    ['North Atlantic', [-5, 50], [-33, 30], '229.1', 1686.6, undefined],
+  ] as [string, Position, Position, string, number, string | undefined][])(
+    'Mercator, %s on a phone: a degree at the edge gives way to the points and the track labels',
+    (_, F, T, loxoCourse, loxoDist, dropped) => {
+      const inputs = { F, T, loxoCourse, loxoDist };
+      const v = loxoView(inputs, 356, 12);
+      const all = graticuleLabels(v).map((l) => l.text);
+      const kept = graticuleLabels(v, inputs);
+      expect(all.filter((t) => !kept.some((l) => l.text === t))).toEqual(dropped ? [dropped] : []);
+      const track = trackLabelBoxes(v, inputs);
+      for (const l of kept) {
+        const box = textBox(l.text, l.x + (l.dxEm ?? 0) * 12, l.y + (l.dyEm ?? 0) * 12, l.anchor, 12);
+        for (const t of track) expect(boxesMeet(box, t)).toBe(false);
+      }
+    },
+  );
 
 });
 

@@ -10,7 +10,8 @@ import { meridianLabelsOnParallel, parallelLabels } from '../../charts/graticule
 import { mercatorChart, pixelOf, positionAt, type Pole } from '../../charts/projections';
 import { cornerOf, mercatorFrame, mercatorLatitude, mercatorY } from '../../charts/routeView';
 import { POINT_LABEL_OFFSET, POINT_RADIUS } from '../../charts/svg';
-import { polarLabels, polarSteps, segmentTextBox, textBox, type Box, type PlacedLabel } from './polarLabels';
+import { boxesMeet, segmentTextBox, textBox, type Box, type PlacedLabel } from '../../charts/labelBoxes';
+import { polarLabels, polarSteps } from './polarLabels';
 import { polarFootprint, polarFrame, type PolarFrame } from './polarView';
 import type { RhumbLineRecord } from './records';
 
@@ -184,7 +185,7 @@ export function graticuleLabels(view: LoxoView, inputs?: LoxoInputs): ChartLabel
     const free = inputs ? trackLabelBoxes(view, inputs) : [];
     return polarLabels(view.polar, view.steps, view.W, view.W, view.em, free);
   }
-  return [
+  const labels: ChartLabel[] = [
     ...meridianLabelsOnParallel(view.projection, view.lonLabelLat ?? 0, view.steps.lon, view.W).map((l) => ({
       ...l,
       anchor: 'start' as const,
@@ -198,6 +199,13 @@ export function graticuleLabels(view: LoxoView, inputs?: LoxoInputs): ChartLabel
       dyEm: -0.35,
     })),
   ];
+  if (!inputs) return labels;
+  // a degree at the edge gives way to a point near the edge and the track's own labels
+  const free = trackLabelBoxes(view, inputs);
+  return labels.filter((l) => {
+    const box = textBox(l.text, l.x + (l.dxEm ?? 0) * view.em, l.y + (l.dyEm ?? 0) * view.em, l.anchor, view.em);
+    return !free.some((f) => boxesMeet(f, box));
+  });
 }
 
 /**

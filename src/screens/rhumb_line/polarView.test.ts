@@ -14,7 +14,7 @@ import {
   triangleLabels,
   type LoxoInputs,
 } from './loxoGeometry';
-import { boxesMeet, textBox } from './polarLabels';
+import { boxesMeet, textBox } from '../../charts/labelBoxes';
 
 const W = 356;
 const EM = 12;
