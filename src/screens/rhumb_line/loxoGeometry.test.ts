@@ -81,7 +81,6 @@ describe('projection mode', () => {
     [-64.9, -80, 'Mercator'],
     [75, -75, 'Mercator'],
   ] as const)('%s and %s: %s', (a, b, mode) => expect(projectionMode(a, b)).toBe(mode));
-
 });
 
 describe('map file', () => {
@@ -126,6 +125,32 @@ describe('graticule labels', () => {
     },
   );
 
+  it.each([
+    // a label such as "16°W" takes about 34 px on a phone (12 px type), 44 px above (16 px):
+    // across 20° the meridians 2° apart stand 26 px apart on a phone, so every 4° (not an uneven pick)
+    [20, 356, 12, 2, ['20°W', '16°W', '12°W', '8°W', '4°W', '0°']],
+    // 38 px apart: every one
+    [14, 356, 12, 2, ['14°W', '12°W', '10°W', '8°W', '6°W', '4°W', '2°W', '0°']],
+    // 52 px apart at 700 px: every one
+    [
+      20,
+      700,
+      16,
+      2,
+      ['22°W', '20°W', '18°W', '16°W', '14°W', '12°W', '10°W', '8°W', '6°W', '4°W', '2°W', '0°', '2°E'],
+    ],
+  ])(
+    'Mercator, %s° of longitude at %s px: meridians labelled at a regular interval, none over the next',
+    (span, w, em, step, texts) => {
+      const v = loxoView({ F: [0, 50], T: [-span, 48], loxoCourse: '263.2', loxoDist: 1130 }, w, em);
+      const lon = graticuleLabels(v).filter((l) => l.kind === 'lon');
+      expect(v.steps.lon).toBe(step);
+      expect(lon.map((l) => l.text)).toEqual(texts);
+      const boxes = lon.map((l) => textBox(l.text, l.x - 0.5 * em, l.y + em, 'start', em));
+      for (const [i, b] of boxes.entries())
+        for (const c of boxes.slice(i + 1)) expect(boxesMeet(b, c)).toBe(false);
+    },
+  );
 });
 
 describe('points and labels along the triangle', () => {
@@ -174,21 +199,26 @@ describe('inputs from the records', () => {
   });
 
   // 0° N 000° E on 080 for 13000 nM runs some 227° east: charted eastward, not the short way west
-  it.each(['Plane', 'Mercator', 'WGS84'] as const)('a run of more than 180° is charted as run (%s)', (model) => {
-    const inputs = loxoInputs(solveEstimatedPosition({ Lat_A: 0, Lon_A: 0, Co: 80, M: 13000 }, model)!);
-    expect(inputs.T[0]).toBeGreaterThan(180);
-    const v = loxoView(inputs, W);
-    const xs = trackLines(inputs).rhumb.map((p) => px(v, p)[0]);
-    for (let i = 1; i < xs.length; i++) expect(xs[i]).toBeGreaterThan(xs[i - 1]);
-    expect(Math.min(...xs)).toBeGreaterThanOrEqual(0);
-    expect(Math.max(...xs)).toBeLessThanOrEqual(W);
-    // the course label reads from F on the left to T on the right
-    expect(triangleLabelRules(80).course).toMatchObject({ from: 'F', to: 'T' });
-    expect(px(v, inputs.F)[0]).toBeLessThan(px(v, inputs.T)[0]);
-  });
+  it.each(['Plane', 'Mercator', 'WGS84'] as const)(
+    'a run of more than 180° is charted as run (%s)',
+    (model) => {
+      const inputs = loxoInputs(solveEstimatedPosition({ Lat_A: 0, Lon_A: 0, Co: 80, M: 13000 }, model)!);
+      expect(inputs.T[0]).toBeGreaterThan(180);
+      const v = loxoView(inputs, W);
+      const xs = trackLines(inputs).rhumb.map((p) => px(v, p)[0]);
+      for (let i = 1; i < xs.length; i++) expect(xs[i]).toBeGreaterThan(xs[i - 1]);
+      expect(Math.min(...xs)).toBeGreaterThanOrEqual(0);
+      expect(Math.max(...xs)).toBeLessThanOrEqual(W);
+      // the course label reads from F on the left to T on the right
+      expect(triangleLabelRules(80).course).toMatchObject({ from: 'F', to: 'T' });
+      expect(px(v, inputs.F)[0]).toBeLessThan(px(v, inputs.T)[0]);
+    },
+  );
 
   it('a westward run of more than 180° is charted westward', () => {
-    const inputs = loxoInputs(solveEstimatedPosition({ Lat_A: 10, Lon_A: 20, Co: 265, M: 14000 }, 'Mercator')!);
+    const inputs = loxoInputs(
+      solveEstimatedPosition({ Lat_A: 10, Lon_A: 20, Co: 265, M: 14000 }, 'Mercator')!,
+    );
     const v = loxoView(inputs, W);
     const xs = trackLines(inputs).rhumb.map((p) => px(v, p)[0]);
     for (let i = 1; i < xs.length; i++) expect(xs[i]).toBeLessThan(xs[i - 1]);

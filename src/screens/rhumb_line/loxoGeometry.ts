@@ -10,7 +10,7 @@ import { meridianLabelsOnParallel, parallelLabels } from '../../charts/graticule
 import { mercatorChart, pixelOf, positionAt, type Pole } from '../../charts/projections';
 import { cornerOf, mercatorFrame, mercatorLatitude, mercatorY } from '../../charts/routeView';
 import { POINT_LABEL_OFFSET, POINT_RADIUS } from '../../charts/svg';
-import { boxesMeet, segmentTextBox, textBox, type Box, type PlacedLabel } from '../../charts/labelBoxes';
+import { boxesMeet, keepClear, segmentTextBox, textBox, type Box, type PlacedLabel } from '../../charts/labelBoxes';
 import { polarLabels, polarSteps } from './polarLabels';
 import { polarFootprint, polarFrame, type PolarFrame } from './polarView';
 import type { RhumbLineRecord } from './records';
@@ -199,13 +199,33 @@ export function graticuleLabels(view: LoxoView, inputs?: LoxoInputs): ChartLabel
       dyEm: -0.35,
     })),
   ];
-  if (!inputs) return labels;
-  // a degree at the edge gives way to a point near the edge and the track's own labels
-  const free = trackLabelBoxes(view, inputs);
-  return labels.filter((l) => {
-    const box = textBox(l.text, l.x + (l.dxEm ?? 0) * view.em, l.y + (l.dyEm ?? 0) * view.em, l.anchor, view.em);
-    return !free.some((f) => boxesMeet(f, box));
-  });
+  const boxOf = (l: ChartLabel) =>
+    textBox(l.text, l.x + (l.dxEm ?? 0) * view.em, l.y + (l.dyEm ?? 0) * view.em, l.anchor, view.em);
+  const regular = [
+    ...everyNth(labels.filter((l) => l.kind === 'lon'), view.steps.lon, boxOf),
+    ...everyNth(labels.filter((l) => l.kind === 'lat'), view.steps.lat, boxOf),
+  ];
+  // a degree at the edge gives way to a point near the edge and to the track's own labels
+  return keepClear(regular, boxOf, { W: view.W, H: view.W }, inputs ? trackLabelBoxes(view, inputs) : []);
+}
+
+/** Multiples of a graticule step that still read as a regular scale: 2°, then 4°, 10°, 20°. */
+const LABEL_STRIDES = [1, 2, 5, 10];
+
+/**
+ * The labels of one edge at the finest regular interval whose labels stand clear of each other:
+ * every line where they fit, else every second, fifth or tenth (round degrees), never an uneven
+ * choice.
+ */
+function everyNth(labels: ChartLabel[], step: number, boxOf: (l: ChartLabel) => Box): ChartLabel[] {
+  for (const n of LABEL_STRIDES) {
+    const every = n * step;
+    const kept = labels.filter((l) => Math.abs(l.deg / every - Math.round(l.deg / every)) < 1e-9);
+    const boxes = kept.map(boxOf);
+    if (boxes.every((b, i) => boxes.slice(i + 1).every((c) => !boxesMeet(b, c)))) return kept;
+  }
+  const coarsest = LABEL_STRIDES[LABEL_STRIDES.length - 1] * step;
+  return labels.filter((l) => Math.abs(l.deg / coarsest - Math.round(l.deg / coarsest)) < 1e-9);
 }
 
 /**
