@@ -45,8 +45,19 @@ test('each projection draws one chart with land, the route and the labels of its
   });
   await expect(page.locator('#Plot')).toBeHidden();
   await fillLatitude(page, 'A', '50', '0');
-  // the form carries neither the chart code nor a map
-  expect([maps, code]).toEqual([[], []]);
+  // while the form is filled in, the chart code and the coarse world map arrive (the page's own
+  // record of what it fetched, since the first of it may come before the test listens)
+  const fetched = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => /\/data\/|charts-|Chart_OrthoPlot/.test(p))
+        .map((p) => p.replace(/.*\/(data\/)?/, '')),
+    );
+  await expect.poll(async () => (await fetched()).some((f) => /^charts-.*\.js$/.test(f))).toBe(true);
+  await expect.poll(fetched).toContain('world-110m.json');
+  expect((await fetched()).filter((f) => f.endsWith('.json'))).toEqual(['world-110m.json']);
   await route(page, F50N, T45N120W);
   await expect(page.locator('#Plot')).toBeVisible();
   await expect(page.locator('#projectionMode')).toHaveValue('Orthogf');

@@ -42,10 +42,16 @@ test('the chart draws the track on the fine map with its course label and the tr
   const maps = () => requests.filter((u) => u.includes('/data/')).map((u) => u.replace(/.*\/data\//, ''));
   // the route charts come as one lazy chunk named charts
   const chartCode = () => requests.filter((u) => /\/assets\/charts-[^/]*\.js$/.test(u));
-  await openCourseDistance(page);
-  // the home screen and the form carry neither the chart code nor a map
+  await page.goto('./#/rhumb-line');
+  await expect(page.getByRole('button', { name: 'Course Distance' })).toBeVisible();
+  // the screen's choice of what to calculate carries neither the chart code nor a map
   expect(maps()).toEqual([]);
   expect(chartCode()).toEqual([]);
+  await page.getByRole('button', { name: 'Course Distance' }).click();
+  // once the form is shown, while it is filled in, the chart code and the fine map's index arrive:
+  // no tile before the route is known, never the whole map
+  await expect.poll(() => chartCode().length).toBeGreaterThan(0);
+  await expect.poll(() => maps()).toEqual(['world-50m/index.json']);
   await fillRoute(page, ...BISCAY);
   await calculate(page);
 

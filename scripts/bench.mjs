@@ -70,18 +70,33 @@ const WIDE = { F: ['60', '0', false, '170', '0', true], T: ['60', '0', true, '17
 const BISCAY = { F: ['50', '0', false, '5', '0', true], T: ['45', '0', false, '10', '0', true] };
 const ATLANTIC = { F: ['50', '0', false, '0', '0', false], T: ['45', '0', false, '120', '0', true] };
 
-async function fillRoute(page, r) {
+/**
+ * Types the route as a user does, a key at a time with a pause between fields (a thumb moving
+ * on), then waits as long as it takes to look up at the Calculate button.
+ */
+async function typeRoute(page, r) {
+  const KEY_MS = 90;
+  const NEXT_FIELD_MS = 250;
   for (const [s, p] of [
     ['A', r.F],
     ['B', r.T],
   ]) {
-    await page.locator(`#dLatitude_${s}`).fill(p[0]);
-    await page.locator(`#mLatitude_${s}`).fill(p[1]);
-    await page.locator(`#NS_${s}`).setChecked(p[2]);
-    await page.locator(`#dLongitude_${s}`).fill(p[3]);
-    await page.locator(`#mLongitude_${s}`).fill(p[4]);
-    await page.locator(`#WE_${s}`).setChecked(p[5]);
+    for (const [field, text, sw, on] of [
+      ['Latitude', [p[0], p[1]], 'NS', p[2]],
+      ['Longitude', [p[3], p[4]], 'WE', p[5]],
+    ]) {
+      for (const [part, t] of [
+        ['d', text[0]],
+        ['m', text[1]],
+      ]) {
+        await page.locator(`#${part}${field}_${s}`).pressSequentially(t, { delay: KEY_MS });
+        await page.waitForTimeout(NEXT_FIELD_MS);
+      }
+      await page.locator(`#${sw}_${s}`).setChecked(on);
+      await page.waitForTimeout(NEXT_FIELD_MS);
+    }
   }
+  await page.waitForTimeout(2 * NEXT_FIELD_MS);
 }
 
 /** Taps Calculate and times until the chart's svg says it is drawn and the next frame has painted. */
@@ -183,13 +198,17 @@ function timeBareLand(page, spec) {
   }, spec);
 }
 
+/**
+ * A first chart as a user meets it: the screen opened afresh (on the phone's CPU from the start),
+ * the route typed in, Calculate tapped; then the same chart drawn again, warm.
+ */
 async function rhumbChart(context, route, throttle = 1) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.goto(`${BASE}#/rhumb-line`);
   await page.getByRole('button', { name: 'Course Distance' }).click();
-  await fillRoute(page, route);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await typeRoute(page, route);
   const first = await timeCalculate(page, '#Plot');
   const warm = [];
   for (let i = 0; i < WARM_RUNS; i++) warm.push(await timeCalculate(page, '#Plot'));
@@ -527,10 +546,11 @@ try {
   {
     const page = await traced.newPage();
     const cdp = await traced.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.goto(`${BASE}#/rhumb-line`);
     await page.getByRole('button', { name: 'Course Distance' }).click();
-    await fillRoute(page, BISCAY);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    // the chart's code and map index arrive while the route is typed: none of it may keep a key waiting
+    const typing = await longestTask(browser, page, () => typeRoute(page, BISCAY));
     const first = await longestTask(browser, page, () => timeCalculate(page, '#Plot'));
     const warm = await longestTask(browser, page, () => timeCalculate(page, '#Plot'));
     rows.push([
@@ -539,6 +559,7 @@ try {
       '≤ 50 ms first',
       first <= 50,
     ]);
+    rows.push(['4×:   longest task, form shown → route typed', ms(typing), '≤ 50 ms', typing <= 50]);
   }
   await throttled.cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const resize = [];
@@ -620,7 +641,7 @@ process.exit(0);
 async function globeChart(context) {
   const page = await context.newPage();
   await page.goto(`${BASE}#/great-circle`);
-  await fillRoute(page, ATLANTIC);
+  await typeRoute(page, ATLANTIC);
   const first = await timeCalculate(page, '#Plot').catch(() => undefined);
   if (first === undefined) return undefined;
   const warm = [];

@@ -89,6 +89,16 @@ export async function plotORTHO(state: OrthoStateLike, container: HTMLElement): 
   s.svg.dataset.state = land ? 'drawn' : 'no-map';
 }
 
+/** What any first chart needs, fetched while the form is filled in: the world map, decoded. */
+export async function prepareCharts(): Promise<void> {
+  const topo = await loadWorldMap(MAP_COARSE);
+  try {
+    if (topo) landOf(topo);
+  } catch {
+    // a broken map is met again, and reported, by the chart itself
+  }
+}
+
 /** The lines each projection draws, as its legend names them. */
 function legendOf(mode: OrthoView['mode']): LegendItem[] {
   const items: LegendItem[] = [

@@ -34,6 +34,7 @@ import { greatCircleHelp } from './help';
 import { GREAT_CIRCLE_PARTS, greatCircleLink, readGreatCircleLink } from './link';
 import { recordCalculation, routeOutputs } from './route';
 import { createState, type ModelName, type ProjectionMode } from './state';
+import { whenIdle } from '../../ui/onDemand';
 
 const PROJECTIONS: [ProjectionMode, string][] = [
   ['Orthogf', 'Globe'],
@@ -118,6 +119,12 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     true,
   );
   append(ctx.group('Input2'), el('div', { class: 'controls gc-controls' }, [calc.button, model.node]));
+  // while the form is filled in, the chart's code and the world map arrive
+  whenIdle(() => {
+    loadChartCode()
+      .then((chart) => chart.prepareCharts())
+      .catch(() => undefined);
+  });
 
   // ---- output ----
   const modelName = el('em', { class: 'model-name' });

@@ -1,7 +1,7 @@
 // The rhumb-line chart: the track from F to T to scale on Mercator (or a polar stereographic view
 // in high latitudes), with its course and distance, the DLat and DLon sides of the triangle, the
 // graticule and the world's land. Loaded on demand after the first calculation.
-import { geoPath, type GeoPermissibleObjects } from 'd3-geo';
+import { geoPath } from 'd3-geo';
 import type { MultiLineString, MultiPolygon } from 'geojson';
 import { FINE_TILES, MAP_FINE } from '../../settings';
 import { cullLines, cullPolygons, cullingFor } from '../../charts/geoBox';
@@ -22,7 +22,8 @@ import {
   textAt,
   type Surface,
 } from '../../charts/svg';
-import { loadMapNear } from '../../charts/tiledMap';
+import { pathInSlices, timeSlices } from '../../charts/slicedPath';
+import { loadMapNear, loadTileIndex } from '../../charts/tiledMap';
 import { bordersOf, landOf, loadWorldMap } from '../../charts/worldMap';
 import {
   LABEL_FONT_PX,
@@ -90,6 +91,10 @@ export async function plotLoxo(plotArea: HTMLElement, record: RhumbLineRecord): 
   });
   oceanRect(s, group(s.svg, 'background'));
 
+  // the culling, the land and borders and the rest of the chart in slices of a task: a first
+  // chart, its code not yet warm, would otherwise hold a slow phone's page for longer than a tap
+  // may wait; a warm one is done within the first slice, in the task that asked for it
+  const turn = timeSlices(MAP_SLICE_MS);
   const map = await mapFor(view);
   // a newer chart has taken this one's place while the map was on its way
   if (!s.svg.isConnected) return;
@@ -97,9 +102,24 @@ export async function plotLoxo(plotArea: HTMLElement, record: RhumbLineRecord): 
     s.svg.dataset.state = 'no-map';
     return;
   }
-  const { land, borders } = map;
+  const path = geoPath(view.projection);
+  const land = await pathInSlices(path, map.land, turn);
+  const borders = await pathInSlices(path, map.borders, turn);
+  await turn();
+  if (!s.svg.isConnected) return;
   drawChart(s, view, inputs, land, borders);
   s.svg.dataset.state = 'drawn';
+}
+
+/** About this long (ms) of map outline building to a task. */
+const MAP_SLICE_MS = 20;
+
+/**
+ * What any first chart needs, fetched while the form is filled in: the index of the fine map's
+ * tiles (the chart code itself has arrived with this module).
+ */
+export async function prepareCharts(): Promise<void> {
+  await loadTileIndex(FINE_TILES);
 }
 
 interface ChartMap {
@@ -142,20 +162,21 @@ export function doResizeCode(plotArea: HTMLElement, record: RhumbLineRecord): Pr
   return plotLoxo(plotArea, record);
 }
 
+/** Draws the chart over its ocean, with the path data of the land and borders already built. */
 function drawChart(
   s: Surface,
   view: LoxoView,
   inputs: LoxoInputs,
-  land: GeoPermissibleObjects,
-  borders: GeoPermissibleObjects,
+  land: string | null,
+  borders: string | null,
 ): void {
   const path = geoPath(view.projection);
   const { F, T } = inputs;
   const line = lineString;
 
   const map = group(s.svg, 'map');
-  pathEl(map, path(land), LINE_STYLES.land, 'land');
-  pathEl(map, path(borders), LINE_STYLES.border, 'borders');
+  pathEl(map, land, LINE_STYLES.land, 'land');
+  pathEl(map, borders, LINE_STYLES.border, 'borders');
 
   const grid = group(s.svg, 'graticule');
   pathEl(grid, path(graticuleLines(view.box, view.steps, 0.5)), LINE_STYLES.graticule, 'graticule-lines');

@@ -53,7 +53,7 @@ const RESIZE_REDRAW_MS = 10;
 
 type ChartModule = typeof import('./Chart_LoxoPlot');
 
-// The chart and its map code arrive only when a chart is first drawn.
+// The chart and its map code arrive once the form is shown, or with the first chart.
 const chartCode = onDemand((): Promise<ChartModule> => import('./Chart_LoxoPlot'));
 
 const legend = (text: string) => el('h3', { class: 'rl-legend', text });
@@ -170,6 +170,8 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
 
     append(plot, [legend('Chart'), plotArea]);
     plot.hidden = true;
+    // while the form is filled in, the chart's code and the map's index arrive
+    chartCode.warm((chart) => chart.prepareCharts());
   }
 
   function chooseModel(m: RhumbLineModel): void {

@@ -29,7 +29,7 @@ export interface Rendered {
   headings: { text: string; target: HTMLElement }[];
   /** the place at the top of each section for the control that leads back to the contents */
   sectionTops: HTMLElement[];
-  /** the sections and subsections in order, each built (with its figure slots) when called */
+  /** the notes in order, a few blocks to a part, each built (with its figure slots) when called */
   parts: (() => Part)[];
 }
 
@@ -116,11 +116,14 @@ function blockNode(b: Block, slots: FigureSlot[], computed: ComputedSlot[]): HTM
   }
 }
 
+/** Blocks of notes to a part: about what a phone shows at once. */
+const PART_BLOCKS = 3;
+
 export function renderNotes(sections: Section[]): Rendered {
   const headings: Rendered['headings'] = [];
   const sectionTops: HTMLElement[] = [];
   const parts: Rendered['parts'] = [];
-  const part = (head: HTMLElement, blocks: Block[]) => (): Part => {
+  const part = (head: HTMLElement | undefined, blocks: Block[]) => (): Part => {
     const slots: FigureSlot[] = [];
     const computed: ComputedSlot[] = [];
     const node = el('div', { class: 'notes-part' }, [
@@ -129,6 +132,11 @@ export function renderNotes(sections: Section[]): Rendered {
     ]);
     return { node, slots, computed };
   };
+  const pieces = (head: HTMLElement, blocks: Block[]): void => {
+    parts.push(part(head, blocks.slice(0, PART_BLOCKS)));
+    for (let i = PART_BLOCKS; i < blocks.length; i += PART_BLOCKS)
+      parts.push(part(undefined, blocks.slice(i, i + PART_BLOCKS)));
+  };
   // headings in sequence below the screen's h1, so that a screen reader's heading jumps skip none;
   // each can take the focus when reached from the contents
   for (const s of sections) {
@@ -136,10 +144,10 @@ export function renderNotes(sections: Section[]): Rendered {
     const top = el('div', { class: 'section-top' });
     headings.push({ text: s.heading, target: h });
     sectionTops.push(top);
-    // each section and subsection a part of its own, so that the notes can be built a part at a time
-    parts.push(part(el('div', { class: 'section-head' }, [h, top]), s.blocks));
+    // a few blocks to a part, so that the notes can be built and laid out a part at a time
+    pieces(el('div', { class: 'section-head' }, [h, top]), s.blocks);
     for (const ss of s.subsections ?? [])
-      parts.push(part(el('h3', { class: 'notes-subsection', text: ss.heading, tabIndex: -1 }), ss.blocks));
+      pieces(el('h3', { class: 'notes-subsection', text: ss.heading, tabIndex: -1 }), ss.blocks);
   }
   return { node: el('article', { class: 'notes' }), headings, sectionTops, parts };
 }
