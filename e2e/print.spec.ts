@@ -62,11 +62,15 @@ test.describe('print', () => {
     expect((await onPaper(page)).workings).toBe(0);
   });
 
-  test('an analysis open when printing follows the page, the geodesic comparison with it', async ({ page }) => {
+  test('an analysis open when printing follows the page, the geodesic comparison with it', async ({
+    page,
+  }) => {
     await problem('great circle with its waypoints beside the geodesic').solve(page);
     await page.locator('#WPAnalysis').click();
     await page.locator('#waypointComparison table').first().waitFor();
-    await expect(page.locator('#AnalysisModal').getByRole('button', { name: 'Print', exact: true })).toBeVisible();
+    await expect(
+      page.locator('#AnalysisModal').getByRole('button', { name: 'Print', exact: true }),
+    ).toBeVisible();
     const paper = await onPaper(page);
     expect(paper.outputs).toBeGreaterThan(1);
     expect(paper.controls).toBe(0);
@@ -112,5 +116,19 @@ test.describe('print', () => {
     await expect(page.locator('#iconBar')).toBeHidden();
     await expect(page.locator('.notes-figure').first()).toBeVisible();
     expect(await pages('A4')).toBeGreaterThan(5);
+  });
+
+  test('Theory printed the moment it opens prints the notes whole, though they are still being set out', async ({
+    page,
+  }) => {
+    // the clock stands still: the notes stay at their first part until the print asks for the rest
+    await page.clock.install({ time: new Date('2026-06-01T08:00:00Z') });
+    await page.clock.pauseAt(new Date('2026-06-01T08:00:01Z'));
+    await page.goto('./#/theory');
+    await expect(page.locator('.notes p').first()).toBeVisible();
+    await expect(page.locator('.notes h2')).toHaveCount(1);
+    await page.emulateMedia({ media: 'print' });
+    await expect(page.locator('.notes h2')).toHaveCount(5);
+    await expect(page.locator('.notes h3')).toHaveCount(16);
   });
 });

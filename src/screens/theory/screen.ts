@@ -109,6 +109,14 @@ export function openScreen(ctx: ScreenContext): void {
   ctx.form.after(contents, notes.node);
   appendNext();
   ctx.later(appendLater, 0);
+  // a print made at once prints the notes whole
+  const printing = window.matchMedia?.('print');
+  window.addEventListener('beforeprint', appendRest);
+  printing?.addEventListener('change', appendRest);
+  ctx.onLeave(() => {
+    window.removeEventListener('beforeprint', appendRest);
+    printing?.removeEventListener('change', appendRest);
+  });
 }
 
 /** A computed section is worked out by the calculators' own code the first time it is opened. */
