@@ -10,7 +10,9 @@ export default tseslint.config(
   prettier,
   {
     files: ['scripts/**/*.mjs'],
-    languageOptions: { globals: { ...globals.node, ...globals.browser, d3: 'readonly', topojson: 'readonly' } },
+    languageOptions: {
+      globals: { ...globals.node, ...globals.browser, d3: 'readonly', topojson: 'readonly' },
+    },
   },
   {
     rules: {
@@ -21,6 +23,40 @@ export default tseslint.config(
       ],
       'no-eval': 'error',
       'no-implied-eval': 'error',
+    },
+  },
+  {
+    // the shared layers sit below the screens: nothing in them reaches up into a screen
+    files: ['src/ui/**', 'src/charts/**', 'src/dom/**', 'src/core/**', 'src/models/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/screens/**', '**/screens'],
+              message: 'A shared layer imports nothing from a screen.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // the navigation library stays pure: no page, no drawing, no screen
+    files: ['src/core/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/screens/**', '**/ui/**', '**/charts/**', '**/dom/**', '**/models/**'],
+              message: 'The navigation library imports only itself.',
+            },
+          ],
+        },
+      ],
     },
   },
 );
