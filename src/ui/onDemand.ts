@@ -12,8 +12,11 @@ export interface OnDemand<T> {
   warm(then?: (code: T) => unknown): void;
 }
 
-/** How long (ms) an idle moment is waited for before the work is done anyway. */
-const IDLE_WAIT_MS = 2000;
+/**
+ * How long (ms) an idle moment is waited for before the work is done anyway: a page that keeps
+ * painting may never be idle, and the form takes longer than this to fill in.
+ */
+const IDLE_WAIT_MS = 400;
 
 /** Runs `fn` after the next paint, when the page is idle. */
 export function whenIdle(fn: () => void): void {
