@@ -74,6 +74,8 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
   /** the last successful calculation of the mode in use */
   let record: RhumbLineRecord | undefined;
   let chartGeneration = 0;
+  /** a chart has been drawn on this screen: its code has run once */
+  let charted = false;
   /** the parts of an opened link that could not be read */
   let guard: LinkGuard | undefined;
   const share = shareControl();
@@ -270,9 +272,17 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
         return;
       }
     }
-    // a later calculation or resize has taken over the area
-    if (generation !== chartGeneration || !plotArea.isConnected) return;
-    void chart.doResizeCode(plotArea, r);
+    const code = chart;
+    const draw = () => {
+      // a later calculation or resize has taken over the area
+      if (generation !== chartGeneration || !plotArea.isConnected) return;
+      void code.doResizeCode(plotArea, r);
+    };
+    // a redraw in the same task, so that no frame shows the area empty; the first chart, which
+    // waits for its map anyway, a task later: the tap's own task holds the first results alone
+    if (charted) draw();
+    else setTimeout(draw, 0);
+    charted = true;
   }
 
   ctx.onResize(() =>
