@@ -59,7 +59,9 @@ export async function plotORTHO(state: OrthoStateLike, container: HTMLElement): 
     s.svg.dataset.state = 'empty';
     return;
   }
-  const view = orthoView({ ...inputs, W, em: labelFontPx(s.svg, 16) });
+  // only the gnomonic chart thins its edge degrees by their size: the others need not ask the page
+  const em = inputs.Mode === 'Gnomonic' ? labelFontPx(s.svg, 16) : undefined;
+  const view = orthoView({ ...inputs, W, em });
   container.append(chartLegend(legendOf(view.mode)));
   s.svg.setAttribute('aria-label', `Great-circle chart from F to T, ${PROJECTION_NAMES[view.mode]}`);
   Object.assign(s.svg.dataset, {
