@@ -1,7 +1,7 @@
 // Map outlines drawn a few at a time: the path of the whole world's land in one go holds a slow
 // phone's page for longer than a tap may wait, so the work is cut into short tasks.
 import type { GeoPath, GeoPermissibleObjects } from 'd3-geo';
-import type { MultiLineString, MultiPolygon } from 'geojson';
+import type { MultiLineString, MultiPolygon, Position } from 'geojson';
 
 /** About this long (ms) of work, then the page has a turn. */
 const SLICE_MS = 6;
@@ -9,17 +9,28 @@ const SLICE_MS = 6;
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * A clock for work cut into tasks: awaited between two pieces of work, it gives the page a turn
- * once `sliceMs` have passed since the last (or since the clock was made), and else goes on at once.
+ * A clock for work cut into tasks, awaited before each piece of work with the piece's size (any
+ * unit, as points): it gives the page a turn when the piece would run the task past `sliceMs`
+ * (reckoned at the pace of the pieces already done in it), or when that time has already passed
+ * since the last turn (or since the clock was made); else the work goes on at once.
  */
-export function timeSlices(sliceMs = SLICE_MS): () => Promise<void> {
+export function timeSlices(sliceMs = SLICE_MS): (size?: number) => Promise<void> {
   let t0 = performance.now();
-  return async () => {
-    if (performance.now() - t0 <= sliceMs) return;
-    await nextTask();
-    t0 = performance.now();
+  let done = 0;
+  return async (size = 0) => {
+    const spent = performance.now() - t0;
+    const ahead = done > 0 ? (spent / done) * size : 0;
+    if (spent + ahead > sliceMs) {
+      await nextTask();
+      t0 = performance.now();
+      done = 0;
+    }
+    done += size;
   };
 }
+
+const pointsOf = (part: Position[] | Position[][]): number =>
+  part.reduce((n: number, p: Position | Position[]) => n + (typeof p[0] === 'number' ? 1 : p.length), 0);
 
 /**
  * The same path data as `path(geom)`: the path of a multipolygon (or multiline) is the paths of
@@ -29,17 +40,23 @@ export function timeSlices(sliceMs = SLICE_MS): () => Promise<void> {
 export async function pathInSlices(
   path: GeoPath<unknown, GeoPermissibleObjects>,
   geom: MultiPolygon | MultiLineString,
-  turn: number | (() => Promise<void>) = SLICE_MS,
+  turn: number | ((size?: number) => Promise<void>) = SLICE_MS,
 ): Promise<string | null> {
   const next = typeof turn === 'number' ? timeSlices(turn) : turn;
-  const parts: GeoPermissibleObjects[] =
-    geom.type === 'MultiPolygon'
-      ? geom.coordinates.map((coordinates) => ({ type: 'Polygon', coordinates }))
-      : geom.coordinates.map((coordinates) => ({ type: 'LineString', coordinates }));
-  let d = '';
-  for (const part of parts) {
-    await next();
-    d += path(part) ?? '';
+  const all: (Position[] | Position[][])[] = geom.coordinates;
+  const sizes = all.map(pointsOf);
+  // the small ones first: the code is well under way by the time it meets the largest, which
+  // can only be drawn whole; the paths are put back in the map's order
+  const order = all.map((_, i) => i).sort((a, b) => sizes[a] - sizes[b]);
+  const paths: string[] = [];
+  for (const i of order) {
+    await next(sizes[i]);
+    const part: GeoPermissibleObjects =
+      geom.type === 'MultiPolygon'
+        ? { type: 'Polygon', coordinates: all[i] as Position[][] }
+        : { type: 'LineString', coordinates: all[i] as Position[] };
+    paths[i] = path(part) ?? '';
   }
+  const d = paths.join('');
   return d === '' ? null : d;
 }

@@ -153,7 +153,18 @@ function portraitSvg(): SVGSVGElement {
   );
 }
 
-export function portrait(): HTMLElement {
+/**
+ * The portrait and its caption. The engraving itself is drawn when `later` calls back: until then
+ * an empty drawing of the same size holds its place, so the notes below never move.
+ */
+export function portrait(later: (draw: () => void) => void): HTMLElement {
+  const place = svgEl('svg', {
+    viewBox: '0 0 240 300',
+    class: 'portrait-art',
+    'aria-hidden': 'true',
+    focusable: 'false',
+  });
+  later(() => place.replaceWith(portraitSvg()));
   return el('figure', { class: 'portrait' }, [
     el(
       'div',
@@ -162,7 +173,7 @@ export function portrait(): HTMLElement {
         role: 'img',
         'aria-label': 'Engraved portrait of a sixteenth-century cartographer',
       },
-      portraitSvg(),
+      place,
     ),
     el('figcaption', {
       class: 'portrait-caption',

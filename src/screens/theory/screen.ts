@@ -60,7 +60,8 @@ function jumpTo(target: HTMLElement, ready: () => void): (ev: MouseEvent) => voi
 
 export function openScreen(ctx: ScreenContext): void {
   setHeading(ctx, 'Notes On Navigational Calculations');
-  ctx.selection.before(portrait());
+  // the engraving a task after the notes' first words
+  ctx.selection.before(portrait((draw) => ctx.later(draw, 0)));
   ctx.form.hidden = true;
 
   const notes = renderNotes(NOTES);
