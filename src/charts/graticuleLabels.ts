@@ -4,6 +4,15 @@ import type { GeoProjection } from 'd3-geo';
 import { labelDegrees } from './graticule';
 import { pixelOf } from './projections';
 
+/**
+ * Where a degree stands from its point on the chart's edge, em of the label font: a meridian's
+ * just inside the top edge, left of its line; a parallel's just above its line, right of the left edge.
+ */
+export const EDGE_LABEL_OFFSET = {
+  lon: { dxEm: -0.5, dyEm: 1.0 },
+  lat: { dxEm: 0.35, dyEm: -0.35 },
+} as const;
+
 export interface GraticuleLabel {
   kind: 'lon' | 'lat';
   /** degrees of the meridian or parallel */

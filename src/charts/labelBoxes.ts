@@ -75,10 +75,15 @@ export function boxesMeet(p: Box, q: Box): boolean {
   return p.x0 < q.x1 && q.x0 < p.x1 && p.y0 < q.y1 && q.y0 < p.y1;
 }
 
+/** Whether a degree falls on a multiple of a step, to the noise of a sum of steps. */
+export function onMultipleOf(deg: number, step: number): boolean {
+  return Math.abs(deg / step - Math.round(deg / step)) < 1e-9;
+}
+
 /** The round degrees first: 90°, then 30°, 10°, … so that a crowded chart keeps those. */
-export function roundness(deg: number): number {
+function roundness(deg: number): number {
   const a = Math.abs(deg);
-  const i = [90, 30, 10, 5, 2, 1, 0.5].findIndex((d) => Math.abs(a / d - Math.round(a / d)) < 1e-9);
+  const i = [90, 30, 10, 5, 2, 1, 0.5].findIndex((d) => onMultipleOf(a, d));
   return i < 0 ? 99 : i;
 }
 

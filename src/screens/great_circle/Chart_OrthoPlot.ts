@@ -26,10 +26,10 @@ import {
   textAt,
   type Surface,
 } from '../../charts/svg';
+import { EDGE_LABEL_OFFSET } from '../../charts/graticuleLabels';
 import { landOf, loadWorldMap } from '../../charts/worldMap';
 import { svgEl } from '../../dom/dom';
 import {
-  EDGE_LABEL_OFFSET,
   orthoInputs,
   orthoView,
   poleOf,

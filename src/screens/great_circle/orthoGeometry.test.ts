@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { geoInterpolate } from 'd3-geo';
 import { calculateGreatCricle, type Position } from '../../core';
 import { positionAt } from '../../charts/projections';
+import { EDGE_LABEL_OFFSET } from '../../charts/graticuleLabels';
 import { boxesMeet, textBox } from '../../charts/labelBoxes';
 import {
-  EDGE_LABEL_OFFSET,
   globeProjection,
   globeRotation,
   onNearSide,

@@ -12,7 +12,13 @@ import {
 import type { NSName, Position } from '../../core';
 import { WHOLE_WORLD, type GeoBox } from '../../charts/geoBox';
 import { graticuleSteps, longitudeSpanAbsolute, type GraticuleSteps } from '../../charts/graticule';
-import { degreeLabel, meridianLabelsOnParallel, parallelLabels, type GraticuleLabel } from '../../charts/graticuleLabels';
+import {
+  EDGE_LABEL_OFFSET,
+  degreeLabel,
+  meridianLabelsOnParallel,
+  parallelLabels,
+  type GraticuleLabel,
+} from '../../charts/graticuleLabels';
 import { keepClear, textBox } from '../../charts/labelBoxes';
 import { mercatorChart, pixelOf, positionAt } from '../../charts/projections';
 import {
@@ -396,11 +402,6 @@ function gnomonicView(i: OrthoInputs): OrthoView {
   };
 }
 
-/** Where a degree stands from its edge point, em: meridians below the top edge, parallels right of the left one. */
-export const EDGE_LABEL_OFFSET = {
-  lon: { dxEm: -0.5, dyEm: 1.0 },
-  lat: { dxEm: 0.35, dyEm: -0.35 },
-} as const;
 /** The labels' font when the chart does not say, px (the desktop size; a phone's is smaller). */
 const EDGE_LABEL_FONT_PX = 16;
 

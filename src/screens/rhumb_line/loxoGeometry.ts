@@ -6,11 +6,19 @@ import { Format_Direction, Format_Number, loxodromeLineString, type Position } f
 import { MAP_COARSE, MAP_FINE } from '../../settings';
 import type { GeoBox } from '../../charts/geoBox';
 import { graticuleSteps, longitudeSpanSigned, type GraticuleSteps } from '../../charts/graticule';
-import { meridianLabelsOnParallel, parallelLabels } from '../../charts/graticuleLabels';
+import { EDGE_LABEL_OFFSET, meridianLabelsOnParallel, parallelLabels } from '../../charts/graticuleLabels';
 import { mercatorChart, pixelOf, positionAt, type Pole } from '../../charts/projections';
 import { cornerOf, mercatorFrame, mercatorLatitude, mercatorY } from '../../charts/routeView';
 import { POINT_LABEL_OFFSET, POINT_RADIUS } from '../../charts/svg';
-import { boxesMeet, keepClear, segmentTextBox, textBox, type Box, type PlacedLabel } from '../../charts/labelBoxes';
+import {
+  boxesMeet,
+  keepClear,
+  onMultipleOf,
+  segmentTextBox,
+  textBox,
+  type Box,
+  type PlacedLabel,
+} from '../../charts/labelBoxes';
 import { polarLabels, polarSteps } from './polarLabels';
 import { polarFootprint, polarFrame, type PolarFrame } from './polarView';
 import type { RhumbLineRecord } from './records';
@@ -189,14 +197,12 @@ export function graticuleLabels(view: LoxoView, inputs?: LoxoInputs): ChartLabel
     ...meridianLabelsOnParallel(view.projection, view.lonLabelLat ?? 0, view.steps.lon, view.W).map((l) => ({
       ...l,
       anchor: 'start' as const,
-      dxEm: -0.5,
-      dyEm: 1.0,
+      ...EDGE_LABEL_OFFSET.lon,
     })),
     ...parallelLabels(view.projection, view.latLabelLon ?? 0, view.steps.lat, view.W).map((l) => ({
       ...l,
       anchor: 'start' as const,
-      dxEm: 0.35,
-      dyEm: -0.35,
+      ...EDGE_LABEL_OFFSET.lat,
     })),
   ];
   const boxOf = (l: ChartLabel) =>
@@ -218,14 +224,13 @@ const LABEL_STRIDES = [1, 2, 5, 10];
  * choice.
  */
 function everyNth(labels: ChartLabel[], step: number, boxOf: (l: ChartLabel) => Box): ChartLabel[] {
+  const every = (n: number) => labels.filter((l) => onMultipleOf(l.deg, n * step));
   for (const n of LABEL_STRIDES) {
-    const every = n * step;
-    const kept = labels.filter((l) => Math.abs(l.deg / every - Math.round(l.deg / every)) < 1e-9);
+    const kept = every(n);
     const boxes = kept.map(boxOf);
     if (boxes.every((b, i) => boxes.slice(i + 1).every((c) => !boxesMeet(b, c)))) return kept;
   }
-  const coarsest = LABEL_STRIDES[LABEL_STRIDES.length - 1] * step;
-  return labels.filter((l) => Math.abs(l.deg / coarsest - Math.round(l.deg / coarsest)) < 1e-9);
+  return every(LABEL_STRIDES[LABEL_STRIDES.length - 1]);
 }
 
 /**

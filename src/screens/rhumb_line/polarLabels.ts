@@ -3,7 +3,7 @@
 // parallels at the left edge, as on the Mercator view; with the pole on it, meridians where they
 // leave the chart and parallels along the ray from the pole with the most room. A label that
 // would print over another, over a point or over a label of the track is left out.
-import { degreeLabel } from '../../charts/graticuleLabels';
+import { EDGE_LABEL_OFFSET, degreeLabel } from '../../charts/graticuleLabels';
 import { labelDegrees, type GraticuleSteps } from '../../charts/graticule';
 import { LETTER_EM, keepClear, textBox, type Box, type PlacedLabel } from '../../charts/labelBoxes';
 import type { PolarFrame } from './polarView';
@@ -94,12 +94,12 @@ function candidates(frame: PolarFrame, steps: GraticuleSteps, W: number, H: numb
       const [dx, dy] = meridianDirection(frame, t);
       const r = -py / dy;
       const x = px + r * dx;
-      if (r > 0 && Number.isFinite(x) && x > 0 && x < W) lon(t, x - 0.5 * em, em, 'start');
+      if (r > 0 && Number.isFinite(x) && x > 0 && x < W) lon(t, x + EDGE_LABEL_OFFSET.lon.dxEm * em, EDGE_LABEL_OFFSET.lon.dyEm * em, 'start');
     }
     for (const t of parallels(frame, steps.lat)) {
       const q = parallelRadius(frame, t) ** 2 - px * px;
       const y = py + (frame.pole === 'N' ? 1 : -1) * Math.sqrt(q);
-      if (q >= 0 && y > 0 && y < H) lat(t, 0.35 * em, y - 0.35 * em, 'start');
+      if (q >= 0 && y > 0 && y < H) lat(t, EDGE_LABEL_OFFSET.lat.dxEm * em, y + EDGE_LABEL_OFFSET.lat.dyEm * em, 'start');
     }
     return out;
   }
