@@ -220,10 +220,13 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
   /** Sketch of the X Track and Composite dialogs: draws from `state` into `area` (empty). */
   function drawAnalysisSketch(area: HTMLElement): void {
     const request = ++sketchRequest;
+    // the dialog's width as asked for: the route chart sets its own in the state while this code is on its way
+    const w = state.w;
     busyWhile(area, loadSketchCode())
       .then((sketch) => {
         if (request !== sketchRequest || !area.isConnected) return;
         area.replaceChildren();
+        state.w = state.h = w;
         sketch.plotAnalysis(state, area);
       })
       .catch(() => {
