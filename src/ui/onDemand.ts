@@ -19,7 +19,7 @@ export interface OnDemand<T> {
 const IDLE_WAIT_MS = 400;
 
 /** Runs `fn` after the next paint, when the page is idle. */
-export function whenIdle(fn: () => void): void {
+function whenIdle(fn: () => void): void {
   requestAnimationFrame(() =>
     setTimeout(() => {
       if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: IDLE_WAIT_MS });

@@ -34,7 +34,7 @@ import { greatCircleHelp } from './help';
 import { GREAT_CIRCLE_PARTS, greatCircleLink, readGreatCircleLink } from './link';
 import { recordCalculation, routeOutputs } from './route';
 import { createState, type ModelName, type ProjectionMode } from './state';
-import { whenIdle } from '../../ui/onDemand';
+import { onDemand } from '../../ui/onDemand';
 
 const PROJECTIONS: [ProjectionMode, string][] = [
   ['Orthogf', 'Globe'],
@@ -42,8 +42,8 @@ const PROJECTIONS: [ProjectionMode, string][] = [
   ['Gnomonic', 'Gnomonic'],
 ];
 
-// The charts and their map code arrive only when a chart is first drawn.
-const loadChartCode = () => import('./Chart_OrthoPlot');
+// The charts and their map code arrive once the form is shown, or with the first chart.
+const chartCode = onDemand(() => import('./Chart_OrthoPlot'));
 const loadSketchCode = () => import('./Chart_AnalysisPlot');
 
 const legend = (text: string): HTMLElement => el('h3', { class: 'legend', text });
@@ -120,11 +120,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
   );
   append(ctx.group('Input2'), el('div', { class: 'controls gc-controls' }, [calc.button, model.node]));
   // while the form is filled in, the chart's code and the world map arrive
-  whenIdle(() => {
-    loadChartCode()
-      .then((chart) => chart.prepareCharts())
-      .catch(() => undefined);
-  });
+  chartCode.warm((chart) => chart.prepareCharts());
 
   // ---- output ----
   const modelName = el('em', { class: 'model-name' });
@@ -203,7 +199,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     plot.hidden = false;
     const request = ++chartRequest;
     drawing.replaceChildren();
-    busyWhile(drawing, loadChartCode())
+    busyWhile(drawing, chartCode.load())
       .then((chart) => {
         if (request !== chartRequest || !drawing.isConnected) return;
         drawing.replaceChildren();
