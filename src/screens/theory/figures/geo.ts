@@ -10,6 +10,7 @@ import {
   type GeoPermissibleObjects,
   type GeoProjection,
 } from 'd3-geo';
+import type { MultiPolygon } from 'geojson';
 import {
   calculateGreatCricle,
   greatCircleLineString,
@@ -23,8 +24,6 @@ import { pathInSlices } from '../../../charts/slicedPath';
 import { landOf, loadWorldMap } from '../../../charts/worldMap';
 import { PLOT, dot, label, line, type Pt } from './draw';
 import type { FigureId } from '../types';
-
-import type { MultiPolygon } from 'geojson';
 
 type Land = MultiPolygon | null;
 
