@@ -178,6 +178,102 @@ test('a map that arrives late never lands on the newer chart', async ({ page }) 
   await expect(chart(page).locator('.course-label')).toContainText('<189.5d,');
 });
 
+/** The chart's markup, its drawing's own ids left out (each drawing numbers its clip paths anew). */
+function chartMarkup(page: Page): Promise<string> {
+  return chart(page).evaluate((svg) =>
+    new XMLSerializer().serializeToString(svg).replace(/chart\d+-/g, 'chart-'),
+  );
+}
+
+/** Taps Calculate and gives every state the area's chart has shown until it is drawn. */
+async function statesUntilDrawn(page: Page): Promise<string[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { seen: string[] };
+    w.seen = [];
+    const area = document.querySelector('#loxoPlot')!;
+    const note = () => {
+      const state = area.querySelector('svg')?.getAttribute('data-state');
+      if (state && w.seen.at(-1) !== state) w.seen.push(state);
+    };
+    new MutationObserver(note).observe(area, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-state'],
+    });
+  });
+  await calculate(page);
+  await expect(chart(page)).toHaveAttribute('data-state', 'drawn');
+  return page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+}
+
+/** A route typed and left in the form for a moment: time for its chart to be drawn ahead. */
+async function pause(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+}
+
+test('a route left in the form is charted ahead: Calculate shows the whole chart at once, as drawn afresh', async ({
+  page,
+  context,
+}) => {
+  const tiles: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/tile-')) tiles.push(r.url());
+  });
+  await openCourseDistance(page);
+  await fillRoute(page, ...BISCAY);
+  await pause(page);
+  // the route's tiles came while the user looked for Calculate
+  expect(tiles.length).toBeGreaterThan(0);
+  expect(await statesUntilDrawn(page)).toEqual(['drawn']);
+  await expect(chart(page).locator('.course-label')).toHaveText("<214.0d, 362'>");
+  const ahead = await chartMarkup(page);
+  const compared = await page.locator('#modelComparison').textContent();
+
+  // the same route with no pause before Calculate: drawn from nothing, over its ocean first
+  const fresh = await context.newPage();
+  await openCourseDistance(fresh);
+  await fillRoute(fresh, ...BISCAY);
+  expect(await statesUntilDrawn(fresh)).toEqual(['loading', 'drawn']);
+  expect(await chartMarkup(fresh)).toBe(ahead);
+  await expect(fresh.locator('#modelComparison')).toHaveText(compared ?? '');
+});
+
+test('a route edited after it was charted ahead is charted and compared as edited', async ({ page, context }) => {
+  await openCourseDistance(page);
+  await fillRoute(page, ...BISCAY);
+  await pause(page);
+  // Calculate at once after the edit, before the edited route could be charted ahead
+  await fillLatitude(page, 'B', '46', '0', false);
+  await statesUntilDrawn(page);
+  await expect(page.locator('#Co')).not.toHaveValue('214.0');
+  const edited = await chartMarkup(page);
+  const compared = await page.locator('#modelComparison').textContent();
+
+  const fresh = await context.newPage();
+  await openCourseDistance(fresh);
+  await fillRoute(fresh, BISCAY[0], { ...BISCAY[1], lat: ['46', '0', false] });
+  await statesUntilDrawn(fresh);
+  expect(await chartMarkup(fresh)).toBe(edited);
+  await expect(fresh.locator('#modelComparison')).toHaveText(compared ?? '');
+  await expect(fresh.locator('#Co')).toHaveValue(await page.locator('#Co').inputValue());
+});
+
+test('an estimated position left in the form is charted ahead as well', async ({ page }) => {
+  await page.goto('./#/rhumb-line');
+  await page.getByRole('button', { name: 'Estimated Position' }).click();
+  await fillLatitude(page, 'A', '50', '0', false);
+  await fillLongitude(page, 'A', '5', '0', true);
+  await page.locator('#Co_A').fill('214');
+  await page.locator('#M_A').fill('362');
+  await pause(page);
+  expect(await statesUntilDrawn(page)).toEqual(['drawn']);
+  // plane sailing: DLat 362' × cos 214° = 300.1' S
+  await expect(page.locator('#dLatitude_B')).toHaveValue('44');
+  await expect(page.locator('#mLatitude_B')).toHaveValue('59.9');
+});
+
 test('a side much shorter than its label still shows the whole label, in one piece', async ({ page }) => {
   await openCourseDistance(page);
   await fillRoute(

@@ -14,6 +14,8 @@ const PORT = Number(process.env.BENCH_PORT ?? 4390);
 const OUT = 'dist-bench';
 const BASE = `http://127.0.0.1:${PORT}/`;
 const WARM_RUNS = 7;
+/** fresh screens for a first chart at the throttle, their median taken */
+const FIRST_RUNS = 3;
 const THROTTLE = 4;
 
 const executablePath = findChromium();
@@ -534,12 +536,22 @@ try {
   // ---- a phone four times slower: CPU throttled 4× ----
   const phone = () =>
     browser.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true, serviceWorkers: 'block' });
-  const throttled = await rhumbChart(await phone(), BISCAY, THROTTLE);
+  // a first chart is one sample whose end waits for a frame: the median of a few fresh screens
+  const firsts = [];
+  for (let i = 0; i < FIRST_RUNS; i++) {
+    const context = await phone();
+    const run = await rhumbChart(context, BISCAY, THROTTLE);
+    firsts.push(run);
+    if (i < FIRST_RUNS - 1) await context.close();
+  }
+  const throttled = firsts[firsts.length - 1];
+  const first4 = median(firsts.map((r) => r.first));
+  const warm4 = median(firsts.map((r) => r.warm));
   rows.push([
     `4×: fine chart, first / warm`,
-    `${ms(throttled.first)} / ${ms(throttled.warm)} = ${(throttled.first / throttled.warm).toFixed(2)}×`,
+    `${ms(first4)} / ${ms(warm4)} = ${(first4 / warm4).toFixed(2)}×`,
     '≤ 1.5×',
-    throttled.first <= 1.5 * throttled.warm,
+    first4 <= 1.5 * warm4,
   ]);
   // the longest tasks of a first chart, in a context of its own (the trace slows what it watches)
   const traced = await phone();
@@ -563,8 +575,9 @@ try {
   }
   await throttled.cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const resize = [];
-  for (let i = 0; i < WARM_RUNS; i++) resize.push(await timeResizeRedraw(throttled.page, i % 2 ? 390 : 391));
-  const resizeTask = await longestTask(browser, throttled.page, () => timeResizeRedraw(throttled.page, 390));
+  // a width not drawn at before each time: no outline kept from an earlier view serves it
+  for (let i = 0; i < WARM_RUNS; i++) resize.push(await timeResizeRedraw(throttled.page, 389 - i));
+  const resizeTask = await longestTask(browser, throttled.page, () => timeResizeRedraw(throttled.page, 380));
   rows.push(['4×: fine chart redrawn after a resize', ms(median(resize)), '≤ 40 ms', median(resize) <= 40]);
   rows.push(['4×:   longest task', ms(resizeTask), '≤ 40 ms', resizeTask <= 40]);
   await throttled.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

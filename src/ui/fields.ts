@@ -315,31 +315,46 @@ function fieldText(id: string): string {
 }
 
 /** A latitude row (`dLatitude_`s …); shows the row's marker and gives undefined when invalid. */
-export function readLatitude(s: string): number | undefined {
-  const v = readPosition(
+/** A latitude field's value as it reads now, or undefined; no marker shown (a form looked at, not read). */
+export function peekLatitude(s: string): number | undefined {
+  return readPosition(
     fieldText(`dLatitude_${s}`),
     fieldText(`mLatitude_${s}`),
     byId<HTMLInputElement>(`NS_${s}`).checked,
     90,
   );
-  if (v === undefined) showMarker(`errorLatitude_${s}`);
-  return v;
 }
 
-export function readLongitude(s: string): number | undefined {
-  const v = readPosition(
+/** A longitude field's value as it reads now, or undefined; no marker shown. */
+export function peekLongitude(s: string): number | undefined {
+  return readPosition(
     fieldText(`dLongitude_${s}`),
     fieldText(`mLongitude_${s}`),
     byId<HTMLInputElement>(`WE_${s}`).checked,
     180,
   );
+}
+
+/** A general input's value as it reads now, or undefined; no marker shown. */
+export function peekGeneral(n: string, range: Range, s?: string): number | undefined {
+  return readInRange(fieldText(generalId(n, s)), range);
+}
+
+export function readLatitude(s: string): number | undefined {
+  const v = peekLatitude(s);
+  if (v === undefined) showMarker(`errorLatitude_${s}`);
+  return v;
+}
+
+export function readLongitude(s: string): number | undefined {
+  const v = peekLongitude(s);
   if (v === undefined) showMarker(`errorLongitude_${s}`);
   return v;
 }
 
 /** A general input within its range; shows its marker and gives undefined when invalid. */
 export function readGeneral(n: string, range: Range, s?: string): number | undefined {
-  const v = readInRange(fieldText(generalId(n, s)), range);
+  const v = peekGeneral(n, range, s);
   if (v === undefined) showMarker(generalMarkerId(n, s));
   return v;
 }

@@ -12,8 +12,16 @@ export interface ComparisonView {
   note: HTMLElement;
   /** hides both until the next comparison arrives */
   clear(): void;
-  /** builds the comparison (loading its code) and shows it, unless a newer one has been asked for */
-  show(build: () => Promise<ModelComparison | null>): void;
+  /**
+   * builds the comparison (loading its code) and shows it, unless a newer one has been asked for;
+   * the one laid out ahead under the same key is shown at once
+   */
+  show(build: () => Promise<ModelComparison | null>, key?: string): void;
+  /**
+   * builds a comparison ahead, out of sight (the section stays hidden), for the problem the form
+   * holds: laid out once while the user pauses, it is at hand when Calculate asks for it
+   */
+  ahead(key: string, c: ModelComparison | null): void;
 }
 
 function modelCell(r: ModelRow): HTMLElement {
@@ -63,6 +71,8 @@ export function comparisonView(): ComparisonView {
   ]);
   const note = el('p', { id: 'exactNote', class: 'exact-note', hidden: true });
   let generation = 0;
+  /** the comparison built ahead, and the problem it is for */
+  let prepared: { key: string; nodes: HTMLElement[]; note: string | null } | undefined;
 
   function clear(): void {
     generation++;
@@ -72,29 +82,54 @@ export function comparisonView(): ComparisonView {
     note.replaceChildren();
   }
 
-  function show(build: () => Promise<ModelComparison | null>): void {
+  function nodesOf(c: ModelComparison): HTMLElement[] {
+    return [
+      tableNode(c),
+      ...c.remarks.map((text) => el('p', { class: 'mc-remark', text })),
+      el('p', {
+        class: 'mc-key',
+        text: 'Δ: the difference from the exact row. A WGS84 method more than 0.1 nM or 0.1° out is shown in red.',
+      }),
+    ];
+  }
+
+  function put(nodes: HTMLElement[], noteText: string | null): void {
+    body.replaceChildren(...nodes);
+    section.hidden = false;
+    if (noteText) {
+      note.textContent = noteText;
+      note.hidden = false;
+    }
+  }
+
+  function show(build: () => Promise<ModelComparison | null>, key?: string): void {
     clear();
+    const ready = prepared;
+    prepared = undefined;
+    if (ready && key !== undefined && ready.key === key) {
+      put(ready.nodes, ready.note);
+      return;
+    }
     const mine = generation;
     build()
       .then((c) => {
         if (!c || mine !== generation || !section.isConnected) return;
-        body.replaceChildren(
-          tableNode(c),
-          ...c.remarks.map((text) => el('p', { class: 'mc-remark', text })),
-          el('p', {
-            class: 'mc-key',
-            text: 'Δ: the difference from the exact row. A WGS84 method more than 0.1 nM or 0.1° out is shown in red.',
-          }),
-        );
-        section.hidden = false;
-        if (c.note) {
-          note.textContent = c.note;
-          note.hidden = false;
-        }
+        put(nodesOf(c), c.note);
       })
       // code that cannot be fetched (offline before it was cached) leaves the section out
       .catch(() => undefined);
   }
 
-  return { section, note, clear, show };
+  function ahead(key: string, c: ModelComparison | null): void {
+    if (!c || !section.hidden) return;
+    prepared = { key, nodes: nodesOf(c), note: c.note };
+    body.replaceChildren(...prepared.nodes);
+    // laid out once, out of sight (no frame is drawn in between): the first table of a page is
+    // slow to lay out on a phone, later ones are not
+    section.hidden = false;
+    void section.offsetHeight;
+    section.hidden = true;
+  }
+
+  return { section, note, clear, show, ahead };
 }

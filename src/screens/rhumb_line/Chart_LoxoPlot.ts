@@ -2,6 +2,7 @@
 // in high latitudes), with its course and distance, the DLat and DLon sides of the triangle, the
 // graticule and the world's land. Loaded on demand after the first calculation.
 import { geoPath } from 'd3-geo';
+import { svgEl } from '../../dom/dom';
 import type { MultiLineString, MultiPolygon } from 'geojson';
 import { FINE_TILES, MAP_FINE } from '../../settings';
 import { cullLines, cullPolygons, cullingFor } from '../../charts/geoBox';
@@ -46,8 +47,8 @@ const POINT_COLOURS: Record<PointName, string> = {
   C: CHART_COLOURS.corner,
 };
 
-/** Width of the area inside its padding, whole pixels. */
-function contentWidth(area: HTMLElement): number {
+/** Width of the area inside its padding, whole pixels: the chart's width. */
+export function chartWidth(area: HTMLElement): number {
   const cs = getComputedStyle(area);
   const w =
     area.clientWidth - (Number.parseFloat(cs.paddingLeft) || 0) - (Number.parseFloat(cs.paddingRight) || 0);
@@ -60,16 +61,33 @@ function contentWidth(area: HTMLElement): number {
  * the drawing is complete (or left with its ocean only).
  */
 export async function plotLoxo(plotArea: HTMLElement, record: RhumbLineRecord): Promise<void> {
-  const inputs = loxoInputs(record);
-  const W = contentWidth(plotArea);
-  const s = createSurface(plotArea, W, W, 'loxo-chart', 'Chart of the rhumb line from F to T');
+  const W = chartWidth(plotArea);
+  const s = createSurface(plotArea, W, W, 'loxo-chart', CHART_LABEL);
   // a hidden chart area has no width: an empty drawing, nothing to load
   if (W < 1) {
     s.svg.dataset.state = 'empty';
     return;
   }
-  const view = loxoView(inputs, W, labelFontPx(s.svg, LABEL_FONT_PX));
-  plotArea.append(
+  // a newer chart takes this one's place in the area
+  await drawOn(plotArea, s, record, labelFontPx(s.svg, LABEL_FONT_PX), () => !s.svg.isConnected);
+}
+
+const CHART_LABEL = 'Chart of the rhumb line from F to T';
+
+/**
+ * The chart of a record on a surface in `box`, its ocean at once and the rest when the map has
+ * come, unless `gone` says the drawing is no longer wanted.
+ */
+async function drawOn(
+  box: Element,
+  s: Surface,
+  record: RhumbLineRecord,
+  em: number,
+  gone: () => boolean,
+): Promise<void> {
+  const inputs = loxoInputs(record);
+  const view = loxoView(inputs, s.W, em);
+  box.append(
     chartLegend([
       { text: 'Rhumb line', style: LINE_STYLES.track },
       { text: 'DLat, DLon', style: LINE_STYLES.helper },
@@ -95,20 +113,71 @@ export async function plotLoxo(plotArea: HTMLElement, record: RhumbLineRecord): 
   // chart, its code not yet warm, would otherwise hold a slow phone's page for longer than a tap
   // may wait; a warm one is done within the first slice, in the task that asked for it
   const turn = timeSlices(MAP_SLICE_MS);
-  const map = await mapFor(view);
-  // a newer chart has taken this one's place while the map was on its way
-  if (!s.svg.isConnected) return;
-  if (!map) {
+  const outlines = await outlinesFor(view, turn, box.isConnected ? undefined : gone);
+  if (gone()) return;
+  if (!outlines) {
     s.svg.dataset.state = 'no-map';
     return;
   }
-  const path = geoPath(view.projection);
-  const land = await pathInSlices(path, map.land, turn);
-  const borders = await pathInSlices(path, map.borders, turn);
   await turn();
-  if (!s.svg.isConnected) return;
-  drawChart(s, view, inputs, land, borders);
+  if (gone()) return;
+  drawChart(s, view, inputs, outlines.land, outlines.borders);
   s.svg.dataset.state = 'drawn';
+}
+
+/** The size (px) of the chart's text in the area, as the stylesheet sets it there. */
+function labelPxIn(plotArea: HTMLElement): number {
+  const probe = svgEl('svg', { class: 'route-chart loxo-chart' });
+  plotArea.appendChild(probe);
+  const px = labelFontPx(probe, LABEL_FONT_PX);
+  probe.remove();
+  return px;
+}
+
+/** The chart of the route the form holds, drawn ahead of Calculate out of sight. */
+let prepared: { key: string; box: HTMLElement; drawn: boolean } | undefined;
+let preparing = 0;
+const preparedKey = (record: RhumbLineRecord, W: number, em: number) =>
+  JSON.stringify([loxoInputs(record), W, em]);
+
+/**
+ * Draws, out of sight, the chart a record would have in the area: called while the form holds
+ * a route that reads and the area is laid out as it will be, so that Calculate has the chart at
+ * once. In slices short enough not to hold up typing; given up when the form moves on to
+ * another route or Calculate is tapped before it is done.
+ */
+export async function prepareChart(plotArea: HTMLElement, record: RhumbLineRecord): Promise<void> {
+  const W = chartWidth(plotArea);
+  if (W < 1) return;
+  const em = labelPxIn(plotArea);
+  const key = preparedKey(record, W, em);
+  if (prepared?.key === key) return;
+  const mine = ++preparing;
+  const box = document.createElement('div');
+  const entry = { key, box, drawn: false };
+  prepared = entry;
+  const s = createSurface(box, W, W, 'loxo-chart', CHART_LABEL);
+  try {
+    await drawOn(box, s, record, em, () => mine !== preparing);
+  } catch {
+    // given up, or a map that could not be read: Calculate draws the chart itself
+  }
+  entry.drawn = s.svg.dataset.state === 'drawn' && mine === preparing;
+}
+
+/**
+ * Puts the chart drawn ahead for this record into the emptied area when it is the one the area
+ * would draw now, and tells whether it did; any chart still being drawn ahead is given up.
+ */
+export function adoptPrepared(plotArea: HTMLElement, record: RhumbLineRecord): boolean {
+  const ready = prepared;
+  prepared = undefined;
+  preparing++;
+  if (!ready?.drawn) return false;
+  const W = chartWidth(plotArea);
+  if (W < 1 || ready.key !== preparedKey(record, W, labelPxIn(plotArea))) return false;
+  plotArea.replaceChildren(...ready.box.childNodes);
+  return true;
 }
 
 /** About this long (ms) of map outline building to a task. */
@@ -120,6 +189,91 @@ const MAP_SLICE_MS = 20;
  */
 export async function prepareCharts(): Promise<void> {
   await loadTileIndex(FINE_TILES);
+}
+
+/** The land and borders of a view as path data, ready to be put on the chart. */
+interface Outlines {
+  land: string | null;
+  borders: string | null;
+}
+
+/** What makes two views project the world alike: the map, the projection and its settings. */
+function outlineKey(view: LoxoView): string {
+  const p = view.projection;
+  return JSON.stringify([
+    view.file,
+    view.mode,
+    p.scale(),
+    p.translate(),
+    p.rotate(),
+    p.center(),
+    p.clipExtent(),
+    p.clipAngle(),
+    p.precision(),
+  ]);
+}
+
+/** The outlines of the latest views, built or on their way: the one drawn and the one the form is on. */
+const outlines = new Map<
+  string,
+  { built: Promise<Outlines | undefined>; stale?: () => boolean; givenUp: boolean }
+>();
+const OUTLINES_KEPT = 2;
+
+/** Work for a chart drawn ahead, given up because the form has moved on. */
+class GivenUp extends Error {}
+
+/**
+ * The path data of a view's land and borders: built once (the map's tiles fetched, culled and
+ * projected over the turns of `turn`) and kept, so that the chart of a route prepared while the
+ * form was filled in, or drawn again, has its coast at once. Undefined when the map cannot be read.
+ * Work begun ahead for a route the form has since left (`stale`) is given up unless a chart in
+ * sight waits for it.
+ */
+function outlinesFor(
+  view: LoxoView,
+  turn: (size?: number) => Promise<void>,
+  stale?: () => boolean,
+): Promise<Outlines | undefined> {
+  const key = outlineKey(view);
+  const known = outlines.get(key);
+  if (known && !known.givenUp) {
+    // the latest asked for stays in
+    outlines.delete(key);
+    outlines.set(key, known);
+    // a chart in sight waits for it to the end; ahead of Calculate, the latest route's
+    if (known.stale) known.stale = stale;
+    return known.built;
+  }
+  const entry = {
+    built: Promise.resolve<Outlines | undefined>(undefined),
+    stale,
+    givenUp: false,
+  };
+  const step = async (size?: number) => {
+    if (entry.stale?.()) {
+      entry.givenUp = true;
+      throw new GivenUp();
+    }
+    await turn(size);
+  };
+  entry.built = (async (): Promise<Outlines | undefined> => {
+    await step();
+    const map = await mapFor(view);
+    if (!map) return undefined;
+    const path = geoPath(view.projection);
+    const land = await pathInSlices(path, map.land, step);
+    const borders = await pathInSlices(path, map.borders, step);
+    return { land, borders };
+  })();
+  outlines.set(key, entry);
+  while (outlines.size > OUTLINES_KEPT) outlines.delete(outlines.keys().next().value as string);
+  // a map that could not be read, or work given up, is begun again by the next chart that needs it
+  const forget = () => {
+    if (outlines.get(key) === entry) outlines.delete(key);
+  };
+  entry.built.then((o) => o ?? forget(), forget);
+  return entry.built;
 }
 
 interface ChartMap {

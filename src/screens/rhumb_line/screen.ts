@@ -16,6 +16,9 @@ import {
   addLongitudeOutput,
   addTraverseInput,
   hideAllMarkers,
+  peekGeneral,
+  peekLatitude,
+  peekLongitude,
   readGeneral,
   readLatitude,
   readLongitude,
@@ -50,11 +53,14 @@ import type { RhumbLineRecord } from './records';
 import { onDemand } from '../../ui/onDemand';
 /** A change of window size redraws the chart this much later, from the kept record. */
 const RESIZE_REDRAW_MS = 10;
+/** A pause in typing this long (ms), and the chart of the route the form holds is begun. */
+const PREPARE_AFTER_MS = 150;
 
 type ChartModule = typeof import('./Chart_LoxoPlot');
 
 // The chart and its map code arrive once the form is shown, or with the first chart.
 const chartCode = onDemand((): Promise<ChartModule> => import('./Chart_LoxoPlot'));
+const comparisonCode = onDemand(() => import('./modelComparison'));
 
 const legend = (text: string) => el('h3', { class: 'rl-legend', text });
 
@@ -174,6 +180,67 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     plot.hidden = true;
     // while the form is filled in, the chart's code and the map's index arrive
     chartCode.warm((chart) => chart.prepareCharts());
+    comparisonCode.warm();
+  }
+
+  // ---- the results of the route the form holds, begun while the user looks for Calculate ----
+  let prepareTimer: ReturnType<typeof setTimeout> | undefined;
+  /** the form's edits so far: work begun ahead for an earlier form is left */
+  let edits = 0;
+  const schedulePrepare = () => {
+    edits++;
+    clearTimeout(prepareTimer);
+    prepareTimer = setTimeout(prepareResults, PREPARE_AFTER_MS);
+  };
+  ctx.form.addEventListener('input', schedulePrepare);
+  ctx.form.addEventListener('change', schedulePrepare);
+  ctx.onLeave(() => clearTimeout(prepareTimer));
+
+  /** The record the form would give now, read without marking any field. */
+  function recordInForm(): RhumbLineRecord | undefined {
+    const Lat_A = peekLatitude('A');
+    const Lon_A = peekLongitude('A');
+    if (Lat_A === undefined || Lon_A === undefined) return undefined;
+    if (mode === 'Co') {
+      const Lat_B = peekLatitude('B');
+      const Lon_B = peekLongitude('B');
+      if (Lat_B === undefined || Lon_B === undefined) return undefined;
+      return solveCourseDistance({ Lat_A, Lon_A, Lat_B, Lon_B }, model);
+    }
+    if (mode === 'Ep') {
+      const Co = peekGeneral('Co', DIRECTION_BELOW_360, 'A');
+      const M = peekGeneral('M', RUN_RANGE, 'A');
+      if (Co === undefined || M === undefined) return undefined;
+      return solveEstimatedPosition({ Lat_A, Lon_A, Co, M }, model);
+    }
+    return undefined;
+  }
+
+  /**
+   * The comparison and the chart of the route in the form, worked out and laid out ahead out of
+   * sight, in short tasks, so that Calculate finds them at hand; left when the form is edited.
+   */
+  function prepareResults(): void {
+    const chart = chartCode.ready();
+    if (!chart || !plotArea.isConnected) return;
+    const r = recordInForm();
+    if (!r) return;
+    const mine = edits;
+    const later = (fn: () => void) =>
+      setTimeout(() => {
+        if (mine === edits && plotArea.isConnected) fn();
+      }, 0);
+    const compared = comparisonCode.ready()?.rhumbComparison(r) ?? null;
+    later(() => comparison.ahead(JSON.stringify(r), compared));
+    later(() => {
+      // the output and chart area laid out as they will be when shown (hidden before the first
+      // result), no frame drawn in between: the chart's width is measured, and the first laying
+      // out of the results, slow on a phone, is done here rather than at the tap
+      const hidden = [output.hidden, plot.hidden];
+      output.hidden = plot.hidden = false;
+      void chart.prepareChart(plotArea, r);
+      [output.hidden, plot.hidden] = hidden;
+    });
   }
 
   function chooseModel(m: RhumbLineModel): void {
@@ -253,7 +320,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
       share.offer(() => rhumbLineLink(problem));
     }
     output.hidden = false;
-    comparison.show(() => import('./modelComparison').then((m) => m.rhumbComparison(r)));
+    comparison.show(() => comparisonCode.load().then((m) => m.rhumbComparison(r)), JSON.stringify(r));
     plot.hidden = false;
     plotArea.replaceChildren();
     void drawChart(r);
@@ -278,9 +345,12 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
       if (generation !== chartGeneration || !plotArea.isConnected) return;
       void code.doResizeCode(plotArea, r);
     };
-    // a redraw in the same task, so that no frame shows the area empty; the first chart, which
-    // waits for its map anyway, a task later: the tap's own task holds the first results alone
-    if (charted) draw();
+    // the chart drawn ahead while the form was filled in, when it is this one; else a redraw in
+    // the same task, so that no frame shows the area empty; the first chart, which waits for its
+    // map anyway, a task later: the tap's own task holds the first results alone
+    if (code.adoptPrepared(plotArea, r)) {
+      /* in place */
+    } else if (charted) draw();
     else setTimeout(draw, 0);
     charted = true;
   }
