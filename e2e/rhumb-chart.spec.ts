@@ -133,6 +133,58 @@ test('a storm of resizes leaves exactly one chart, as wide as its area', async (
   await expect(chart(page).locator('.course-label')).toHaveText("<214.0d, 362'>");
 });
 
+/** The numbers of a path's data, in order. */
+const pathNumbers = (d: string) => (d.match(/-?\d+(\.\d+)?(e-?\d+)?/g) ?? []).map(Number);
+
+test('a new width shows the chart at once with the coast of the last width scaled, then projected afresh', async ({
+  page,
+  context,
+}) => {
+  await openCourseDistance(page);
+  await fillRoute(page, ...BISCAY);
+  await calculate(page);
+  await expect(chart(page)).toHaveAttribute('data-state', 'drawn');
+  const before = (await chart(page).locator('path.land').getAttribute('d'))!;
+  // the first chart at the new width, as it is put in the area
+  await page.evaluate(() => {
+    const w = window as unknown as { first?: { outline?: string; transform: string | null; d: string | null } };
+    const area = document.querySelector('#loxoPlot')!;
+    const old = area.querySelector('svg');
+    const obs = new MutationObserver(() => {
+      const svg = area.querySelector('svg');
+      if (!svg || svg === old || svg.dataset.state !== 'drawn') return;
+      const land = svg.querySelector('path.land');
+      w.first = { outline: svg.dataset.outline, transform: land!.getAttribute('transform'), d: land!.getAttribute('d') };
+      obs.disconnect();
+    });
+    obs.observe(area, { childList: true, subtree: true, attributes: true });
+  });
+  await page.setViewportSize({ width: 600, height: 844 });
+  const seen = () =>
+    page.evaluate(() => (window as unknown as { first?: { outline?: string; transform: string; d: string } }).first);
+  await expect.poll(seen).toBeDefined();
+  const first = (await seen())!;
+  await expect(chart(page)).not.toHaveAttribute('data-outline', /./);
+  expect(first.outline).toBe('scaled');
+  expect(first.d).toBe(before);
+  const factor = Number(/^scale\(([\d.]+)\)$/.exec(first.transform)![1]);
+  const fresh = await context.newPage();
+  await fresh.setViewportSize({ width: 600, height: 844 });
+  await openCourseDistance(fresh);
+  await fillRoute(fresh, ...BISCAY);
+  await calculate(fresh);
+  await expect(chart(fresh)).toHaveAttribute('data-state', 'drawn');
+  // afresh, the coast is the one a chart drawn at that width from nothing has
+  const after = (await chart(page).locator('path.land').getAttribute('d'))!;
+  expect(after).toBe(await chart(fresh).locator('path.land').getAttribute('d'));
+  expect(await chart(page).locator('path.land').getAttribute('transform')).toBeNull();
+  // and the scaled coast stood within a tenth of a pixel of it
+  const [a, b] = [pathNumbers(before).map((x) => x * factor), pathNumbers(after)];
+  expect(a.length).toBe(b.length);
+  expect(factor).toBeGreaterThan(1.5);
+  expect(Math.max(...a.map((x, i) => Math.abs(x - b[i])))).toBeLessThan(0.1);
+});
+
 for (const [what, answer] of [
   [
     'cannot be read',

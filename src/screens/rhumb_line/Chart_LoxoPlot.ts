@@ -76,7 +76,8 @@ const CHART_LABEL = 'Chart of the rhumb line from F to T';
 
 /**
  * The chart of a record on a surface in `box`, its ocean at once and the rest when the map has
- * come, unless `gone` says the drawing is no longer wanted.
+ * come, unless `gone` says the drawing is no longer wanted. Drawn out of sight, it gives what
+ * to call once the chart is put in sight.
  */
 async function drawOn(
   box: Element,
@@ -84,7 +85,7 @@ async function drawOn(
   record: RhumbLineRecord,
   em: number,
   gone: () => boolean,
-): Promise<void> {
+): Promise<(() => void) | void> {
   const inputs = loxoInputs(record);
   const view = loxoView(inputs, s.W, em);
   box.append(
@@ -113,16 +114,81 @@ async function drawOn(
   // chart, its code not yet warm, would otherwise hold a slow phone's page for longer than a tap
   // may wait; a warm one is done within the first slice, in the task that asked for it
   const turn = timeSlices(MAP_SLICE_MS);
-  const outlines = await outlinesFor(view, turn, box.isConnected ? undefined : gone);
+  const key = outlineKey(view);
+  const scaled = box.isConnected && !outlines.has(key) ? scaledOutlines(view) : undefined;
+  if (scaled) {
+    // a new width of the chart in sight: the coast of the last width scaled to this one at once,
+    // then the coast projected afresh put in its place
+    drawChart(s, view, inputs, scaled.outlines, scaled.factor);
+    s.svg.dataset.state = 'drawn';
+    s.svg.dataset.outline = 'scaled';
+    // once the size has settled: a window dragged wider redraws many times in a second
+    await new Promise((resolve) => setTimeout(resolve, REFINE_AFTER_MS));
+    if (gone()) return;
+    // given up when a newer chart takes the area; the scaled coast stays when the map cannot be read
+    const exact = await outlinesFor(view, timeSlices(MAP_SLICE_MS), gone).catch(() => undefined);
+    if (gone() || !exact) return;
+    for (const [name, d] of [
+      ['land', exact.land],
+      ['borders', exact.borders],
+    ] as const) {
+      const el = s.svg.querySelector(`path.${name}`);
+      if (!el || !d) continue;
+      el.setAttribute('d', d);
+      el.removeAttribute('transform');
+      el.removeAttribute('vector-effect');
+    }
+    delete s.svg.dataset.outline;
+    keepDrawn(view, exact);
+    return;
+  }
+  const outlined = await outlinesFor(view, turn, box.isConnected ? undefined : gone);
   if (gone()) return;
-  if (!outlines) {
+  if (!outlined) {
     s.svg.dataset.state = 'no-map';
     return;
   }
   await turn();
   if (gone()) return;
-  drawChart(s, view, inputs, outlines.land, outlines.borders);
+  drawChart(s, view, inputs, outlined);
   s.svg.dataset.state = 'drawn';
+  if (box.isConnected) keepDrawn(view, outlined);
+  else return () => keepDrawn(view, outlined);
+}
+
+/** A chart drawn with another width's coast has it projected afresh after this long (ms) at its width. */
+const REFINE_AFTER_MS = 150;
+
+/** What a view projects the world as, but for its size: views alike in shape scale into each other. */
+function shapeKey(view: LoxoView): string {
+  const p = view.projection;
+  const S = p.scale();
+  // the same shape drawn at two widths: scale and offsets in proportion (within rounding)
+  const ratio = (x: number) => Number((x / S).toPrecision(12));
+  const extent = p.clipExtent();
+  return JSON.stringify([
+    view.file,
+    view.mode,
+    p.rotate(),
+    p.center(),
+    p.clipAngle(),
+    p.precision(),
+    p.translate().map(ratio),
+    extent ? extent.flat().map(ratio) : null,
+  ]);
+}
+
+/** The coast of the chart last drawn in sight: a chart of the same view at a new width scales it. */
+let lastDrawn: { shape: string; scale: number; outlines: Outlines } | undefined;
+
+function keepDrawn(view: LoxoView, outlined: Outlines): void {
+  lastDrawn = { shape: shapeKey(view), scale: view.projection.scale(), outlines: outlined };
+}
+
+function scaledOutlines(view: LoxoView): { outlines: Outlines; factor: number } | undefined {
+  if (!lastDrawn || lastDrawn.shape !== shapeKey(view)) return undefined;
+  const factor = view.projection.scale() / lastDrawn.scale;
+  return Number.isFinite(factor) && factor > 0 ? { outlines: lastDrawn.outlines, factor } : undefined;
 }
 
 /** The size (px) of the chart's text in the area, as the stylesheet sets it there. */
@@ -135,7 +201,7 @@ function labelPxIn(plotArea: HTMLElement): number {
 }
 
 /** The chart of the route the form holds, drawn ahead of Calculate out of sight. */
-let prepared: { key: string; box: HTMLElement; drawn: boolean } | undefined;
+let prepared: { key: string; box: HTMLElement; drawn: boolean; inSight?: () => void } | undefined;
 let preparing = 0;
 const preparedKey = (record: RhumbLineRecord, W: number, em: number) =>
   JSON.stringify([loxoInputs(record), W, em]);
@@ -154,11 +220,11 @@ export async function prepareChart(plotArea: HTMLElement, record: RhumbLineRecor
   if (prepared?.key === key) return;
   const mine = ++preparing;
   const box = document.createElement('div');
-  const entry = { key, box, drawn: false };
+  const entry: NonNullable<typeof prepared> = { key, box, drawn: false };
   prepared = entry;
   const s = createSurface(box, W, W, 'loxo-chart', CHART_LABEL);
   try {
-    await drawOn(box, s, record, em, () => mine !== preparing);
+    entry.inSight = (await drawOn(box, s, record, em, () => mine !== preparing)) ?? undefined;
   } catch {
     // given up, or a map that could not be read: Calculate draws the chart itself
   }
@@ -177,6 +243,7 @@ export function adoptPrepared(plotArea: HTMLElement, record: RhumbLineRecord): b
   const W = chartWidth(plotArea);
   if (W < 1 || ready.key !== preparedKey(record, W, labelPxIn(plotArea))) return false;
   plotArea.replaceChildren(...ready.box.childNodes);
+  ready.inSight?.();
   return true;
 }
 
@@ -316,21 +383,25 @@ export function doResizeCode(plotArea: HTMLElement, record: RhumbLineRecord): Pr
   return plotLoxo(plotArea, record);
 }
 
-/** Draws the chart over its ocean, with the path data of the land and borders already built. */
-function drawChart(
-  s: Surface,
-  view: LoxoView,
-  inputs: LoxoInputs,
-  land: string | null,
-  borders: string | null,
-): void {
+/**
+ * Draws the chart over its ocean, with the path data of the land and borders already built (for
+ * a view `scale` times smaller when not 1).
+ */
+function drawChart(s: Surface, view: LoxoView, inputs: LoxoInputs, outlined: Outlines, scale = 1): void {
   const path = geoPath(view.projection);
   const { F, T } = inputs;
   const line = lineString;
 
   const map = group(s.svg, 'map');
-  pathEl(map, land, LINE_STYLES.land, 'land');
-  pathEl(map, borders, LINE_STYLES.border, 'borders');
+  for (const el of [
+    pathEl(map, outlined.land, LINE_STYLES.land, 'land'),
+    pathEl(map, outlined.borders, LINE_STYLES.border, 'borders'),
+  ]) {
+    if (!el || scale === 1) continue;
+    // the coast of another width, in proportion; its lines as thin as ever
+    el.setAttribute('transform', `scale(${scale})`);
+    el.setAttribute('vector-effect', 'non-scaling-stroke');
+  }
 
   const grid = group(s.svg, 'graticule');
   pathEl(grid, path(graticuleLines(view.box, view.steps, 0.5)), LINE_STYLES.graticule, 'graticule-lines');
