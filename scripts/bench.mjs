@@ -15,7 +15,9 @@ const OUT = 'dist-bench';
 const BASE = `http://127.0.0.1:${PORT}/`;
 const WARM_RUNS = 7;
 /** fresh screens for a first chart at the throttle, their median taken */
-const FIRST_RUNS = 3;
+const FIRST_RUNS = 5;
+/** traced runs of an action (one longest task each), their median taken */
+const TRACED_RUNS = 3;
 const THROTTLE = 4;
 
 const executablePath = findChromium();
@@ -342,22 +344,22 @@ async function plottingSheet(browser, context, throttle) {
   for (let i = 0; i < WARM_RUNS; i++) warm.push(await timeSheet(page));
   const longest = await longestTask(browser, page, () => timeSheet(page));
   await page.close();
-  return { warm: median(warm), longest };
+  return { warm, longest };
 }
 
 /**
  * Opens the notes from the home screen at the throttle: the time from the tap until the first
- * paragraph of notes text in view has painted, and the longest task from the tap through a
- * scroll to the end (the figures drawn as they come near).
+ * paragraph of notes text in view has painted, and (traced) the longest task from the tap through
+ * a scroll to the end (the figures drawn as they come near).
  */
-async function theoryOpen(browser, context, throttle) {
+async function theoryOpen(browser, context, throttle, traced) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(BASE);
   await page.waitForLoadState('networkidle');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   let firstText = 0;
-  const longest = await longestTask(browser, page, async () => {
+  const read = async () => {
     firstText = await page.evaluate(
       () =>
         new Promise((resolve, reject) => {
@@ -395,7 +397,9 @@ async function theoryOpen(browser, context, throttle) {
       if (atEnd) break;
     }
     await page.waitForTimeout(500);
-  });
+  };
+  // a trace slows what it watches: the first text is timed on an opening without one
+  const longest = traced ? await longestTask(browser, page, read) : (await read(), undefined);
   const figures = await page.evaluate(() => {
     const all = [...document.querySelectorAll('.fig-art')];
     return { all: all.length, drawn: all.filter((f) => f.querySelector('svg, img')).length };
@@ -553,40 +557,69 @@ try {
     '≤ 1.5×',
     first4 <= 1.5 * warm4,
   ]);
-  // the longest tasks of a first chart, in a context of its own (the trace slows what it watches)
-  const traced = await phone();
-  {
+  // the longest tasks of a first chart, in contexts of their own (the trace slows what it watches)
+  const tasks = { typing: [], first: [], warm: [] };
+  for (let i = 0; i < TRACED_RUNS; i++) {
+    const traced = await phone();
     const page = await traced.newPage();
     const cdp = await traced.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.goto(`${BASE}#/rhumb-line`);
     await page.getByRole('button', { name: 'Course Distance' }).click();
     // the chart's code and map index arrive while the route is typed: none of it may keep a key waiting
-    const typing = await longestTask(browser, page, () => typeRoute(page, BISCAY));
-    const first = await longestTask(browser, page, () => timeCalculate(page, '#Plot'));
-    const warm = await longestTask(browser, page, () => timeCalculate(page, '#Plot'));
-    rows.push([
-      '4×:   longest task, first / warm chart',
-      `${ms(first)} / ${ms(warm)}`,
-      '≤ 50 ms first',
-      first <= 50,
-    ]);
-    rows.push(['4×:   longest task, form shown → route typed', ms(typing), '≤ 50 ms', typing <= 50]);
+    tasks.typing.push(await longestTask(browser, page, () => typeRoute(page, BISCAY)));
+    tasks.first.push(await longestTask(browser, page, () => timeCalculate(page, '#Plot')));
+    tasks.warm.push(await longestTask(browser, page, () => timeCalculate(page, '#Plot')));
+    await traced.close();
   }
+  const [typing, first, warm] = [tasks.typing, tasks.first, tasks.warm].map(median);
+  rows.push([
+    '4×:   longest task, first / warm chart',
+    `${ms(first)} / ${ms(warm)}`,
+    '≤ 50 ms first',
+    first <= 50,
+  ]);
+  rows.push(['4×:   longest task, form shown → route typed', ms(typing), '≤ 50 ms', typing <= 50]);
   await throttled.cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const resize = [];
   // a width not drawn at before each time: no outline kept from an earlier view serves it
   for (let i = 0; i < WARM_RUNS; i++) resize.push(await timeResizeRedraw(throttled.page, 389 - i));
-  const resizeTask = await longestTask(browser, throttled.page, () => timeResizeRedraw(throttled.page, 380));
+  const resizeTasks = [];
+  for (let i = 0; i < TRACED_RUNS; i++)
+    resizeTasks.push(await longestTask(browser, throttled.page, () => timeResizeRedraw(throttled.page, 380 - i)));
+  const resizeTask = median(resizeTasks);
   rows.push(['4×: fine chart redrawn after a resize', ms(median(resize)), '≤ 40 ms', median(resize) <= 40]);
   rows.push(['4×:   longest task', ms(resizeTask), '≤ 40 ms', resizeTask <= 40]);
   await throttled.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-  const sheet = await plottingSheet(browser, await phone(), THROTTLE);
+  // the sheets of a few fresh screens: one screen's redraws are not independent samples
+  const sheets = [];
+  for (let i = 0; i < TRACED_RUNS; i++) {
+    const context = await phone();
+    sheets.push(await plottingSheet(browser, context, THROTTLE));
+    await context.close();
+  }
+  const sheet = {
+    warm: median(sheets.flatMap((r) => r.warm)),
+    longest: median(sheets.map((r) => r.longest)),
+  };
   rows.push(['4×: plotting sheet after Calculate', ms(sheet.warm), '≤ 40 ms', sheet.warm <= 40]);
   rows.push(['4×:   longest task', ms(sheet.longest), '≤ 40 ms', sheet.longest <= 40]);
 
-  const theory = await theoryOpen(browser, await phone(), THROTTLE);
+  // one opening of the notes is one sample of each: the median of a few, each on a fresh page,
+  // the first text timed on openings without a trace, the longest task on openings with one
+  const openings = [];
+  for (const traced of [false, true])
+    for (let i = 0; i < TRACED_RUNS; i++) {
+      const context = await phone();
+      openings.push({ traced, ...(await theoryOpen(browser, context, THROTTLE, traced)) });
+      await context.close();
+    }
+  const theory = {
+    firstText: median(openings.filter((o) => !o.traced).map((o) => o.firstText)),
+    longest: median(openings.filter((o) => o.traced).map((o) => o.longest)),
+    figures: openings.reduce((a, o) => (o.figures.drawn < a.drawn ? o.figures : a), openings[0].figures),
+  };
   rows.push([
     '4×: Theory, tap → first notes text',
     ms(theory.firstText),

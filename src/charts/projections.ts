@@ -74,3 +74,19 @@ export function positionAt(projection: GeoProjection, xy: readonly [number, numb
   const p = projection.invert?.([xy[0], xy[1]]);
   return p && Number.isFinite(p[0]) && Number.isFinite(p[1]) ? [p[0], p[1]] : undefined;
 }
+
+/**
+ * The settings of a projection as text: two projections of the same kind with the same settings
+ * project every position to the same pixel, so a path built for one serves the other.
+ */
+export function projectionSettings(p: GeoProjection): string {
+  return JSON.stringify([
+    p.scale(),
+    p.translate(),
+    p.rotate(),
+    p.center(),
+    p.clipExtent(),
+    p.clipAngle(),
+    p.precision(),
+  ]);
+}

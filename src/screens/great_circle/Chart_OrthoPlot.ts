@@ -9,7 +9,7 @@ import { MAP_COARSE } from '../../settings';
 import { graticuleLines } from '../../charts/graticule';
 import { chartLegend, type LegendItem } from '../../charts/legend';
 import { linesOnNearSide, polygonsOnNearSide } from '../../charts/hemisphere';
-import { pixelOf } from '../../charts/projections';
+import { pixelOf, projectionSettings } from '../../charts/projections';
 import { cornerOf } from '../../charts/routeView';
 import { EQUATOR, PRIME_AND_180, lineString } from '../../charts/referenceLines';
 import {
@@ -149,6 +149,9 @@ function everyNth(points: readonly Position[], n: number): Position[] {
   return out;
 }
 
+/** The path of the land last drawn, and the map and view it is of. */
+let lastLand: { land: MultiPolygon; key: string; d: string | null } | undefined;
+
 function drawChart(
   s: Surface,
   background: SVGGElement,
@@ -167,13 +170,16 @@ function drawChart(
   // resampling joins the samples along great circles, so at a globe's scale the lines are drawn
   // within a hundredth of a pixel of the 0.5° and 0.1° samplings, at a fraction of the points.
   let grid = graticuleLines(view.box, view.steps, onGlobe ? GLOBE_GRATICULE_SAMPLING : 0.5);
-  if (onGlobe) {
-    // the globe's clip would discard the far side point by point: drop it before projecting
-    const centre: Position = [-view.rotation[0], -view.rotation[1]];
-    if (land) land = polygonsOnNearSide(land, centre);
-    grid = linesOnNearSide(grid, centre);
+  const centre: Position = [-view.rotation[0], -view.rotation[1]];
+  // the globe's clip would discard the far side point by point: drop it before projecting
+  if (onGlobe) grid = linesOnNearSide(grid, centre);
+  if (land) {
+    const key = `${view.mode} ${projectionSettings(view.clipped)}`;
+    // the same view drawn again (Calculate once more, a chart's mode chosen again) has its land
+    if (lastLand?.land !== land || lastLand.key !== key)
+      lastLand = { land, key, d: near(onGlobe ? polygonsOnNearSide(land, centre) : land) };
+    pathEl(background, lastLand.d, LINE_STYLES.land, 'land');
   }
-  if (land) pathEl(background, near(land), LINE_STYLES.land, 'land');
   pathEl(background, near(grid), LINE_STYLES.graticule, 'graticule-lines');
   pathEl(background, path(near, PRIME_AND_180), GC_STYLES.reference, 'meridians-0-180');
   pathEl(background, path(near, EQUATOR), GC_STYLES.reference, 'equator');

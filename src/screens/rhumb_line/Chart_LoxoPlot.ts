@@ -23,6 +23,7 @@ import {
   textAt,
   type Surface,
 } from '../../charts/svg';
+import { projectionSettings } from '../../charts/projections';
 import { pathInSlices, timeSlices } from '../../charts/slicedPath';
 import { loadMapNear, loadTileIndex } from '../../charts/tiledMap';
 import { bordersOf, landOf, loadWorldMap } from '../../charts/worldMap';
@@ -148,7 +149,9 @@ async function drawOn(
     s.svg.dataset.state = 'no-map';
     return;
   }
-  await turn();
+  // out of sight, nothing waits for it: the rest of the chart in a task of its own
+  if (box.isConnected) await turn();
+  else await new Promise((resolve) => setTimeout(resolve, 0));
   if (gone()) return;
   drawChart(s, view, inputs, outlined);
   s.svg.dataset.state = 'drawn';
@@ -229,6 +232,22 @@ export async function prepareChart(plotArea: HTMLElement, record: RhumbLineRecor
     // given up, or a map that could not be read: Calculate draws the chart itself
   }
   entry.drawn = s.svg.dataset.state === 'drawn' && mine === preparing;
+  // laid out in a task of its own
+  if (entry.drawn) setTimeout(() => mine === preparing && layOutOnce(box), 0);
+}
+
+/**
+ * Lays a drawing out once out of sight, as wide as it is drawn: the first chart of a page is slow
+ * to lay out on a phone (its text sizes and marks are new to the page), later ones are not.
+ */
+function layOutOnce(box: HTMLElement): void {
+  box.style.cssText = 'position:absolute;left:-100000px;top:0;visibility:hidden';
+  box.setAttribute('aria-hidden', 'true');
+  document.body.append(box);
+  void box.offsetHeight;
+  box.remove();
+  box.removeAttribute('style');
+  box.removeAttribute('aria-hidden');
 }
 
 /**
@@ -265,20 +284,8 @@ interface Outlines {
 }
 
 /** What makes two views project the world alike: the map, the projection and its settings. */
-function outlineKey(view: LoxoView): string {
-  const p = view.projection;
-  return JSON.stringify([
-    view.file,
-    view.mode,
-    p.scale(),
-    p.translate(),
-    p.rotate(),
-    p.center(),
-    p.clipExtent(),
-    p.clipAngle(),
-    p.precision(),
-  ]);
-}
+const outlineKey = (view: LoxoView): string =>
+  `${view.file} ${view.mode} ${projectionSettings(view.projection)}`;
 
 /** The outlines of the latest views, built or on their way: the one drawn and the one the form is on. */
 const outlines = new Map<

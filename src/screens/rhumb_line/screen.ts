@@ -185,7 +185,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
 
   // ---- the results of the route the form holds, begun while the user looks for Calculate ----
   let prepareTimer: ReturnType<typeof setTimeout> | undefined;
-  /** the form's edits so far: work begun ahead for an earlier form is left */
+  /** the form's edits and calculations so far: work begun ahead for an earlier form is left */
   let edits = 0;
   const schedulePrepare = () => {
     edits++;
@@ -232,11 +232,19 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
       }, 0);
     const compared = comparisonCode.ready()?.rhumbComparison(r) ?? null;
     later(() => comparison.ahead(JSON.stringify(r), compared));
+    // the output laid out as it will be when shown, no frame drawn in between: the first laying
+    // out of the results, slow on a phone, is done here rather than at the tap; a result in
+    // sight is left as it is
     later(() => {
-      // the output and chart area laid out as they will be when shown (hidden before the first
-      // result), no frame drawn in between: the chart's width is measured, and the first laying
-      // out of the results, slow on a phone, is done here rather than at the tap
-      const hidden = [output.hidden, plot.hidden];
+      if (!output.hidden) return;
+      writeResults(r);
+      output.hidden = share.node.hidden = false;
+      void output.offsetHeight;
+      output.hidden = share.node.hidden = true;
+    });
+    // the chart area too, to measure the chart's width
+    later(() => {
+      const hidden = [output.hidden, plot.hidden] as const;
       output.hidden = plot.hidden = false;
       void chart.prepareChart(plotArea, r);
       [output.hidden, plot.hidden] = hidden;
@@ -254,6 +262,9 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
   }
 
   function calculate(): void {
+    // the form is read now: what was still to be worked out ahead is left
+    clearTimeout(prepareTimer);
+    edits++;
     // there are no workings for WGS84
     detailEntry.hidden = model === 'WGS84';
     hideAllMarkers();
@@ -276,10 +287,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
       return;
 
     const r = solveCourseDistance({ Lat_A, Lon_A, Lat_B, Lon_B }, model);
-    writeModelLine();
-    setOutput('Co', courseText(r));
-    setOutput('M', distanceText(r));
-    showWarnings(planeWarnings(r.Sailing, r.model, r.Dist, [r.Lat_A, r.Lat_B]));
+    writeResults(r);
     done(r);
   }
 
@@ -298,15 +306,22 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
       showMarker('errorM_A');
       return;
     }
-    writeModelLine();
-    setLatitudeOutput('B', r.Lat_B, 1);
-    setLongitudeOutput('B', r.Lon_B, 1);
-    showWarnings(epWarnings(r));
+    writeResults(r);
     done(r);
   }
 
-  function writeModelLine(): void {
+  /** The output of a calculation, its model line and its warnings. */
+  function writeResults(r: RhumbLineRecord): void {
     modelLine.replaceChildren('Model = ', el('i', { text: model }));
+    if (r.kind === 'Co') {
+      setOutput('Co', courseText(r));
+      setOutput('M', distanceText(r));
+      showWarnings(planeWarnings(r.Sailing, r.model, r.Dist, [r.Lat_A, r.Lat_B]));
+    } else {
+      setLatitudeOutput('B', r.Lat_B, 1);
+      setLongitudeOutput('B', r.Lon_B, 1);
+      showWarnings(epWarnings(r));
+    }
   }
 
   function showWarnings(lines: string[]): void {

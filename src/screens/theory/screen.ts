@@ -60,14 +60,18 @@ function jumpTo(target: HTMLElement, ready: () => void): (ev: MouseEvent) => voi
 
 export function openScreen(ctx: ScreenContext): void {
   setHeading(ctx, 'Notes On Navigational Calculations');
-  // the engraving a task after the notes' first words
-  ctx.selection.before(portrait((draw) => ctx.later(draw, 0)));
+  // after the first paint of the notes' first words: a task queued sooner runs before that paint
+  // and makes it wait
+  const afterPaint = (fn: () => void) => requestAnimationFrame(() => ctx.later(fn, 0));
+  // the engraving once the first words are up
+  ctx.selection.before(portrait(afterPaint));
   ctx.form.hidden = true;
 
   const notes = renderNotes(NOTES);
   const near = drawNear(ctx);
-  // the first part at the tap, then one part to a task (or all at once for a jump into them): the
-  // first screenful of text shows at once, and no task builds and lays out more than a part
+  // the first part at the tap, then, once it is painted, one part to a task (or all at once for a
+  // jump into them): the first screenful of text shows at once, and no task builds and lays out
+  // more than a part
   const pending = [...notes.parts];
   const appendNext = (): boolean => {
     const build = pending.shift();
@@ -109,7 +113,7 @@ export function openScreen(ctx: ScreenContext): void {
     );
   ctx.form.after(contents, notes.node);
   appendNext();
-  ctx.later(appendLater, 0);
+  afterPaint(appendLater);
   // a print made at once prints the notes whole
   const printing = window.matchMedia?.('print');
   window.addEventListener('beforeprint', appendRest);
