@@ -134,6 +134,25 @@ test('switching projections and resizing leave exactly one chart', async ({ page
   expect(w).toBe(area - 4);
 });
 
+test('a view drawn again has the land it had; another route or projection its own', async ({ page }) => {
+  const land = async () => {
+    await expect(chart(page)).toHaveAttribute('data-state', 'drawn');
+    return chart(page).locator('path.land').getAttribute('d');
+  };
+  const select = page.locator('#projectionMode');
+  await route(page, F50N, T45N120W);
+  const globe = await land();
+  await select.selectOption('Mercator');
+  const mercator = await land();
+  await select.selectOption('Orthogf');
+  expect(await land()).toBe(globe);
+  await route(page, F170E, T170W);
+  const pacific = await land();
+  await route(page, F50N, T45N120W);
+  expect(await land()).toBe(globe);
+  expect(new Set([globe, pacific, mercator]).size).toBe(3);
+});
+
 test('170° E to 170° W takes the 180th-meridian branch: the globe is rolled, Mercator centred on 180°', async ({
   page,
 }) => {
