@@ -2,7 +2,7 @@
 // projection cards. Figures drawn on a projection are left as empty slots for the map module.
 import { el } from '../../dom/dom';
 import { rich } from './markup';
-import type { Block, ComputedId, FigureId, ListItem, ProjectionCard, Section } from './types';
+import type { Block, ComputedId, FigureId, LaterSection, ListItem, ProjectionCard, Section } from './types';
 
 export interface FigureSlot {
   id: FigureId;
@@ -21,6 +21,8 @@ export interface Part {
   node: HTMLElement;
   slots: FigureSlot[];
   computed: ComputedSlot[];
+  /** the parts that follow, known once a section worked out later is reached */
+  more?: (() => Part)[];
 }
 
 export interface Rendered {
@@ -119,7 +121,7 @@ function blockNode(b: Block, slots: FigureSlot[], computed: ComputedSlot[]): HTM
 /** Blocks of notes to a part: about what a phone shows at once. */
 const PART_BLOCKS = 3;
 
-export function renderNotes(sections: Section[]): Rendered {
+export function renderNotes(sections: (Section | LaterSection)[]): Rendered {
   const headings: Rendered['headings'] = [];
   const sectionTops: HTMLElement[] = [];
   const parts: Rendered['parts'] = [];
@@ -132,10 +134,15 @@ export function renderNotes(sections: Section[]): Rendered {
     ]);
     return { node, slots, computed };
   };
-  const pieces = (head: HTMLElement, blocks: Block[]): void => {
-    parts.push(part(head, blocks.slice(0, PART_BLOCKS)));
+  const pieces = (into: (() => Part)[], head: HTMLElement, blocks: Block[]): void => {
+    into.push(part(head, blocks.slice(0, PART_BLOCKS)));
     for (let i = PART_BLOCKS; i < blocks.length; i += PART_BLOCKS)
-      parts.push(part(undefined, blocks.slice(i, i + PART_BLOCKS)));
+      into.push(part(undefined, blocks.slice(i, i + PART_BLOCKS)));
+  };
+  const sectionParts = (into: (() => Part)[], head: HTMLElement, s: Omit<Section, 'heading'>): void => {
+    pieces(into, head, s.blocks);
+    for (const ss of s.subsections ?? [])
+      pieces(into, el('h3', { class: 'notes-subsection', text: ss.heading, tabIndex: -1 }), ss.blocks);
   };
   // headings in sequence below the screen's h1, so that a screen reader's heading jumps skip none;
   // each can take the focus when reached from the contents
@@ -145,9 +152,16 @@ export function renderNotes(sections: Section[]): Rendered {
     headings.push({ text: s.heading, target: h });
     sectionTops.push(top);
     // a few blocks to a part, so that the notes can be built and laid out a part at a time
-    pieces(el('div', { class: 'section-head' }, [h, top]), s.blocks);
-    for (const ss of s.subsections ?? [])
-      pieces(el('h3', { class: 'notes-subsection', text: ss.heading, tabIndex: -1 }), ss.blocks);
+    const head = el('div', { class: 'section-head' }, [h, top]);
+    if ('blocks' in s) sectionParts(parts, head, s);
+    else
+      // worked out when its first part is built, its other parts then following
+      parts.push(() => {
+        const own: (() => Part)[] = [];
+        sectionParts(own, head, s.content());
+        const [first, ...more] = own;
+        return { ...first(), more };
+      });
   }
   return { node: el('article', { class: 'notes' }), headings, sectionTops, parts };
 }

@@ -77,6 +77,7 @@ export function openScreen(ctx: ScreenContext): void {
     const build = pending.shift();
     if (!build) return false;
     const part = build();
+    if (part.more) pending.unshift(...part.more);
     notes.node.append(part.node);
     part.computed.forEach(computeWhenOpened);
     near.observe(part.slots);
@@ -84,6 +85,7 @@ export function openScreen(ctx: ScreenContext): void {
   };
   const appendRest = (): void => {
     while (appendNext());
+    notes.node.classList.add('whole');
   };
   const appendLater = (): void => {
     if (appendNext()) ctx.later(appendLater, 0);

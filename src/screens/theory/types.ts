@@ -48,6 +48,12 @@ export interface Section {
   subsections?: Section[];
 }
 
+/** A section whose content is worked out when the notes first reach it (its examples solved then). */
+export interface LaterSection {
+  heading: string;
+  content: () => Omit<Section, 'heading'>;
+}
+
 export const p = (text: string): Block => ({ kind: 'p', text });
 export const ul = (...items: ListItem[]): Block => ({ kind: 'list', items });
 export const ol = (...items: ListItem[]): Block => ({ kind: 'list', items, ordered: true });

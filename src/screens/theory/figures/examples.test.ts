@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { EXAMPLES, EXAMPLE_PLOTS } from './examples';
+import { PLOT_FIGURES, workedExamples } from './examples';
+
+const { text: EXAMPLES, plots: EXAMPLE_PLOTS } = workedExamples();
 
 // The plotting notes print these numbers; they are the results the Plotting screen gives for the
 // same inputs.
@@ -25,6 +27,7 @@ describe('the worked plotting examples of the notes', () => {
   it('gives the sheet a figure for every example, not a message', () => {
     const plots = Object.values(EXAMPLE_PLOTS);
     expect(plots.map((s) => s.mode)).toEqual(['CtS', 'CoG', 'TiS', 'ICo', 'WoP']);
+    expect(Object.keys(EXAMPLE_PLOTS)).toEqual(PLOT_FIGURES);
     expect(plots.every((s) => s.Code === 0)).toBe(true);
     // the example speaks of one meeting: the sheet must not show a second
     expect(EXAMPLE_PLOTS.plotRdv).toMatchObject({ RdvCount: 1 });

@@ -1,13 +1,13 @@
 // The plotting figures of the notes, drawn on the Plotting screen's own sheet. The sheet's code is
 // loaded on demand, so that it travels only when the notes are read.
 import type { FigureId } from '../types';
-import { EXAMPLE_PLOTS } from './examples';
+import { PLOT_FIGURES, workedExamples } from './examples';
 
 /** A sheet wider than this would outgrow the other figures of the column. */
 const LARGEST_SHEET_px = 520;
 
 export function isPlotFigure(id: FigureId): boolean {
-  return id in EXAMPLE_PLOTS;
+  return PLOT_FIGURES.includes(id);
 }
 
 /** Draws each worked example into its slot, as a square at the width of the slot, once at open. */
@@ -15,7 +15,7 @@ export async function drawPlotFigures(slots: { id: FigureId; host: HTMLElement }
   if (slots.length === 0) return;
   const { sheetScene, renderScene } = await import('../../plotting/Chart_RadarPlot');
   for (const { id, host } of slots) {
-    const state = EXAMPLE_PLOTS[id];
+    const state = workedExamples().plots[id];
     if (!state || !host.isConnected) continue;
     const side = Math.floor(Math.min(host.clientWidth, LARGEST_SHEET_px));
     const scene = sheetScene(state, side, side);

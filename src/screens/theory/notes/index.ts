@@ -3,7 +3,7 @@ import { charts } from './charts';
 import { introduction } from './introduction';
 import { plotting } from './plotting';
 import { timeZones } from './timeZones';
-import type { Section } from '../types';
+import type { LaterSection, Section } from '../types';
 
 /** The notes in their order of study. */
-export const NOTES: Section[] = [introduction, charts, calculations, plotting, timeZones];
+export const NOTES: (Section | LaterSection)[] = [introduction, charts, calculations, plotting, timeZones];
