@@ -199,6 +199,28 @@ const MODES: Case[] = [
   },
 ];
 
+test('a sheet drawn again by Calculate, after a failed one and after a change, is as wide as its room', async ({
+  context,
+}) => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    const page = await context.newPage();
+    await page.setViewportSize(viewport);
+    await open(page, 'Course to Steer');
+    const [cts] = MODES;
+    await fill(page, cts.fields, cts.wind);
+    for (const edit of [{}, { StW: '' }, { StW: '12' }, { Rate: '3.5' }]) {
+      await fill(page, edit);
+      await calculate(page);
+      if (Object.values(edit).includes('')) continue;
+      const d = await drawing(page);
+      expect(d.width, `${viewport.width} px`).toBe(d.room - 3);
+    }
+  }
+});
+
 for (const c of MODES) {
   test(`draws the ${c.name} plot`, async ({ page }) => {
     await open(page, c.mode);

@@ -180,6 +180,10 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
   }
 
   function calculate(): void {
+    // the room of a sheet in sight, measured while the page stands laid out as last painted:
+    // once the results change, a measurement would lay the page out once more in this task (a
+    // first sheet is measured with the results shown, which may bring a scroll bar)
+    const room = plot.hidden ? undefined : plotContainer.clientWidth;
     hideAllMarkers(ctx.root);
     const outcome = solveMode();
     output.hidden = true;
@@ -207,7 +211,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     plot.hidden = false;
     plotContainer.replaceChildren();
     plotState = outcome.plot;
-    void drawSheet();
+    void drawSheet(room);
   }
 
   type Outcome =
@@ -307,12 +311,14 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
   }
 
   // ---- the plotting sheet ----
-  async function drawSheet(): Promise<void> {
+  /** Draws the plot state on a sheet as wide as the container (`room` when it is known). */
+  async function drawSheet(room?: number): Promise<void> {
     const generation = ++drawGeneration;
     const state = plotState;
     if (!state) return;
     let sheet = sheetCode.ready();
     if (!sheet) {
+      room = undefined;
       try {
         sheet = await busyWhile(plotContainer, sheetCode.load());
       } catch {
@@ -325,7 +331,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     // a later calculation or resize has taken over the container, or the screen was left
     if (generation !== drawGeneration || !plotContainer.isConnected) return;
     plotContainer.replaceChildren();
-    const side = Math.max(0, Math.floor(measuredWidth(plotContainer)) - SHEET_MARGIN_px);
+    const side = Math.max(0, Math.floor(room ?? measuredWidth(plotContainer)) - SHEET_MARGIN_px);
     sheet.plotRadar(plotContainer, state, side, side);
   }
 
