@@ -76,9 +76,9 @@ const ATLANTIC = { F: ['50', '0', false, '0', '0', false], T: ['45', '0', false,
 
 /**
  * Types the route as a user does, a key at a time with a pause between fields (a thumb moving
- * on), then waits as long as it takes to look up at the Calculate button.
+ * on), then waits as long as it takes to look up at the Calculate button (unless `lookUp` is false).
  */
-async function typeRoute(page, r) {
+async function typeRoute(page, r, lookUp = true) {
   const KEY_MS = 90;
   const NEXT_FIELD_MS = 250;
   for (const [s, p] of [
@@ -97,10 +97,10 @@ async function typeRoute(page, r) {
         await page.waitForTimeout(NEXT_FIELD_MS);
       }
       await page.locator(`#${sw}_${s}`).setChecked(on);
-      await page.waitForTimeout(NEXT_FIELD_MS);
+      if (lookUp || s !== 'B' || field !== 'Longitude') await page.waitForTimeout(NEXT_FIELD_MS);
     }
   }
-  await page.waitForTimeout(2 * NEXT_FIELD_MS);
+  if (lookUp) await page.waitForTimeout(2 * NEXT_FIELD_MS);
 }
 
 /** Taps Calculate and times until the chart's svg says it is drawn and the next frame has painted. */
@@ -557,6 +557,20 @@ try {
     '≤ 1.5×',
     first4 <= 1.5 * warm4,
   ]);
+  // Calculate tapped the moment the last key is typed: nothing of the route worked out ahead
+  const hasty = [];
+  for (let i = 0; i < TRACED_RUNS; i++) {
+    const context = await phone();
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.goto(`${BASE}#/rhumb-line`);
+    await page.getByRole('button', { name: 'Course Distance' }).click();
+    await typeRoute(page, BISCAY, false);
+    hasty.push(await timeCalculate(page, '#Plot'));
+    await context.close();
+  }
+  rows.push(['4×:   first, Calculate tapped with the last key', ms(median(hasty)), '', true]);
   // the longest tasks of a first chart, in contexts of their own (the trace slows what it watches)
   const tasks = { typing: [], first: [], warm: [] };
   for (let i = 0; i < TRACED_RUNS; i++) {

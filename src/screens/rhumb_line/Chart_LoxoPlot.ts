@@ -114,7 +114,8 @@ async function drawOn(
   // the culling, the land and borders and the rest of the chart in slices of a task: a first
   // chart, its code not yet warm, would otherwise hold a slow phone's page for longer than a tap
   // may wait; a warm one is done within the first slice, in the task that asked for it
-  const turn = timeSlices(MAP_SLICE_MS);
+  // out of sight, the work gives way sooner: the user may be typing meanwhile
+  const turn = timeSlices(box.isConnected ? MAP_SLICE_MS : AHEAD_SLICE_MS);
   const key = outlineKey(view);
   const scaled = box.isConnected && !outlines.has(key) ? scaledOutlines(view) : undefined;
   if (scaled) {
@@ -266,8 +267,9 @@ export function adoptPrepared(plotArea: HTMLElement, record: RhumbLineRecord): b
   return true;
 }
 
-/** About this long (ms) of map outline building to a task. */
+/** About this long (ms) of map outline building to a task; for a chart drawn ahead, out of sight. */
 const MAP_SLICE_MS = 20;
+const AHEAD_SLICE_MS = 10;
 
 /**
  * What any first chart needs, fetched while the form is filled in: the index of the fine map's

@@ -53,8 +53,11 @@ import type { RhumbLineRecord } from './records';
 import { onDemand } from '../../ui/onDemand';
 /** A change of window size redraws the chart this much later, from the kept record. */
 const RESIZE_REDRAW_MS = 10;
-/** A pause in typing this long (ms), and the chart of the route the form holds is begun. */
-const PREPARE_AFTER_MS = 150;
+/**
+ * A pause this long (ms), longer than between one key or field and the next, and the results of
+ * the route the form holds are begun: a route typed half-way is not worked out for nothing.
+ */
+const PREPARE_AFTER_MS = 300;
 
 type ChartModule = typeof import('./Chart_LoxoPlot');
 
