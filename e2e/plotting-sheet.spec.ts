@@ -211,7 +211,7 @@ test('a sheet drawn again by Calculate, after a failed one and after a change, i
     await open(page, 'Course to Steer');
     const [cts] = MODES;
     await fill(page, cts.fields, cts.wind);
-    for (const edit of [{}, { StW: '' }, { StW: '12' }, { Rate: '3.5' }]) {
+    for (const edit of [{}, { StW: '' }, { StW: '12' }, { Rate: '3.5' }] as Fields[]) {
       await fill(page, edit);
       await calculate(page);
       if (Object.values(edit).includes('')) continue;
