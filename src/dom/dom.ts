@@ -71,3 +71,11 @@ export function byId<T extends HTMLElement = HTMLElement>(id: string): T {
 export function clear(node: Element): void {
   node.replaceChildren();
 }
+
+/**
+ * Runs `fn` in a task after the next frame is painted: work queued sooner as a plain task may run
+ * before that paint, and make a slow phone wait for it.
+ */
+export function afterNextPaint(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn, 0));
+}

@@ -1,7 +1,7 @@
 // The frame every calculator screen shares: the icon bar fixed at the top, the heading or mode choice,
 // the content groups inside the form, the footer and the dialogs. It also owns the screen's lifecycle:
 // listeners and timers registered through it are removed when the screen is left.
-import { append, el } from '../dom/dom';
+import { afterNextPaint, append, el } from '../dom/dom';
 import { showDialog } from './dialogs';
 import { icon, type IconName } from './icons';
 import { footer } from './footer';
@@ -44,6 +44,8 @@ export interface ScreenContext {
   onResize(fn: () => void): void;
   /** a one-shot timer that is cancelled when the screen is left */
   later(fn: () => void, ms: number): void;
+  /** runs `fn` in a task after the next paint, unless the screen has been left by then */
+  afterPaint(fn: () => void): void;
   /** called when the screen is left */
   onLeave(fn: () => void): void;
   /** rebuilds this screen from nothing (the middle item of the icon bar) */
@@ -119,19 +121,19 @@ export function buildFrame(app: HTMLElement, opts: FrameOptions, hooks: FrameHoo
   // Once the screen has been painted: a focus at once would lay the screen out in the same task as
   // its building, and a slow phone would keep the first sight of it waiting for both. A field the
   // user has taken in the meantime keeps the focus.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      const active = document.activeElement;
-      if (selection.isConnected && (active === null || active === document.body))
-        selection.focus({ preventScroll: true });
-    }, 0),
-  );
+  afterNextPaint(() => {
+    const active = document.activeElement;
+    if (selection.isConnected && (active === null || active === document.body))
+      selection.focus({ preventScroll: true });
+  });
 
   // A short window (a phone on its side) gets the compact icon bar from the stylesheet; the bar
   // itself is never hidden, so Home and Help stay in reach at any size.
   const onWindowResize = () => resizeFns.forEach((fn) => fn());
   window.addEventListener('resize', onWindowResize);
 
+  /** the screen has been left: work it asked for later is not done */
+  let left = false;
   const ctx: ScreenContext = {
     root,
     selection,
@@ -151,6 +153,11 @@ export function buildFrame(app: HTMLElement, opts: FrameOptions, hooks: FrameHoo
       }, ms);
       timers.add(t);
     },
+    afterPaint(fn) {
+      afterNextPaint(() => {
+        if (!left) fn();
+      });
+    },
     onLeave(fn) {
       leaveFns.push(fn);
     },
@@ -159,6 +166,7 @@ export function buildFrame(app: HTMLElement, opts: FrameOptions, hooks: FrameHoo
   return {
     ctx,
     dispose() {
+      left = true;
       window.removeEventListener('resize', onWindowResize);
       timers.forEach(clearTimeout);
       timers.clear();

@@ -1,5 +1,7 @@
 // Code that arrives on demand, kept once it has come: a redraw with the code at hand runs in the
 // same task as the tap or resize that asked for it, so no frame shows an empty chart in between.
+import { afterNextPaint } from '../dom/dom';
+
 export interface OnDemand<T> {
   /** the code, when it has arrived */
   ready(): T | undefined;
@@ -20,12 +22,10 @@ const IDLE_WAIT_MS = 400;
 
 /** Runs `fn` after the next paint, when the page is idle. */
 function whenIdle(fn: () => void): void {
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: IDLE_WAIT_MS });
-      else setTimeout(fn, 0);
-    }, 0),
-  );
+  afterNextPaint(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: IDLE_WAIT_MS });
+    else setTimeout(fn, 0);
+  });
 }
 
 export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {

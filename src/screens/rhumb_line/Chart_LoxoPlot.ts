@@ -111,13 +111,7 @@ async function drawOn(
   });
   oceanRect(s, group(s.svg, 'background'));
 
-  // the culling, the land and borders and the rest of the chart in slices of a task: a first
-  // chart, its code not yet warm, would otherwise hold a slow phone's page for longer than a tap
-  // may wait; a warm one is done within the first slice, in the task that asked for it
-  // out of sight, the work gives way sooner: the user may be typing meanwhile
-  const turn = timeSlices(box.isConnected ? MAP_SLICE_MS : AHEAD_SLICE_MS);
-  const key = outlineKey(view);
-  const scaled = box.isConnected && !outlines.has(key) ? scaledOutlines(view) : undefined;
+  const scaled = box.isConnected && !outlines.has(outlineKey(view)) ? scaledOutlines(view) : undefined;
   if (scaled) {
     // a new width of the chart in sight: the coast of the last width scaled to this one at once,
     // then the coast projected afresh put in its place
@@ -144,6 +138,11 @@ async function drawOn(
     keepDrawn(view, exact);
     return;
   }
+  // the culling, the land and borders and the rest of the chart in slices of a task: a first
+  // chart, its code not yet warm, would otherwise hold a slow phone's page for longer than a tap
+  // may wait; a warm one is done within the first slice, in the task that asked for it. Out of
+  // sight, the work gives way sooner: the user may be typing meanwhile
+  const turn = timeSlices(box.isConnected ? MAP_SLICE_MS : AHEAD_SLICE_MS);
   const outlined = await outlinesFor(view, turn, box.isConnected ? undefined : gone);
   if (gone()) return;
   if (!outlined) {

@@ -230,7 +230,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     if (!r) return;
     const mine = edits;
     const later = (fn: () => void) =>
-      setTimeout(() => {
+      ctx.later(() => {
         if (mine === edits && plotArea.isConnected) fn();
       }, 0);
     const compared = comparisonCode.ready()?.rhumbComparison(r) ?? null;

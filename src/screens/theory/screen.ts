@@ -60,11 +60,8 @@ function jumpTo(target: HTMLElement, ready: () => void): (ev: MouseEvent) => voi
 
 export function openScreen(ctx: ScreenContext): void {
   setHeading(ctx, 'Notes On Navigational Calculations');
-  // after the first paint of the notes' first words: a task queued sooner runs before that paint
-  // and makes it wait
-  const afterPaint = (fn: () => void) => requestAnimationFrame(() => ctx.later(fn, 0));
-  // the engraving once the first words are up
-  ctx.selection.before(portrait(afterPaint));
+  // the engraving once the notes' first words are up
+  ctx.selection.before(portrait((draw) => ctx.afterPaint(draw)));
   ctx.form.hidden = true;
 
   const notes = renderNotes(NOTES);
@@ -115,7 +112,7 @@ export function openScreen(ctx: ScreenContext): void {
     );
   ctx.form.after(contents, notes.node);
   appendNext();
-  afterPaint(appendLater);
+  ctx.afterPaint(appendLater);
   // a print made at once prints the notes whole
   const printing = window.matchMedia?.('print');
   window.addEventListener('beforeprint', appendRest);
