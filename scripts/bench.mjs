@@ -202,16 +202,22 @@ function timeBareLand(page, spec) {
   }, spec);
 }
 
-/**
- * A first chart as a user meets it: the screen opened afresh (on the phone's CPU from the start),
- * the route typed in, Calculate tapped; then the same chart drawn again, warm.
- */
-async function rhumbChart(context, route, throttle = 1) {
+/** The rhumb-line screen's course-and-distance form on a new page, the CPU slowed from the opening. */
+async function openRhumbForm(context, throttle) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.goto(`${BASE}#/rhumb-line`);
   await page.getByRole('button', { name: 'Course Distance' }).click();
+  return { page, cdp };
+}
+
+/**
+ * A first chart as a user meets it: the screen opened afresh (on the phone's CPU from the start),
+ * the route typed in, Calculate tapped; then the same chart drawn again, warm.
+ */
+async function rhumbChart(context, route, throttle = 1) {
+  const { page, cdp } = await openRhumbForm(context, throttle);
   await typeRoute(page, route);
   const first = await timeCalculate(page, '#Plot');
   const warm = [];
@@ -540,6 +546,16 @@ try {
   // ---- a phone four times slower: CPU throttled 4× ----
   const phone = () =>
     browser.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true, serviceWorkers: 'block' });
+  /** What `run` gives on each of `n` fresh phones, each closed after its run. */
+  const onFreshPhones = async (n, run) => {
+    const results = [];
+    for (let i = 0; i < n; i++) {
+      const context = await phone();
+      results.push(await run(context));
+      await context.close();
+    }
+    return results;
+  };
   // a first chart is one sample whose end waits for a frame: the median of a few fresh screens
   const firsts = [];
   for (let i = 0; i < FIRST_RUNS; i++) {
@@ -558,35 +574,22 @@ try {
     first4 <= 1.5 * warm4,
   ]);
   // Calculate tapped the moment the last key is typed: nothing of the route worked out ahead
-  const hasty = [];
-  for (let i = 0; i < TRACED_RUNS; i++) {
-    const context = await phone();
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await page.goto(`${BASE}#/rhumb-line`);
-    await page.getByRole('button', { name: 'Course Distance' }).click();
+  const hasty = await onFreshPhones(TRACED_RUNS, async (context) => {
+    const { page } = await openRhumbForm(context, THROTTLE);
     await typeRoute(page, BISCAY, false);
-    hasty.push(await timeCalculate(page, '#Plot'));
-    await context.close();
-  }
+    return timeCalculate(page, '#Plot');
+  });
   rows.push(['4×:   first, Calculate tapped with the last key', ms(median(hasty)), '', true]);
   // the longest tasks of a first chart, in contexts of their own (the trace slows what it watches)
-  const tasks = { typing: [], first: [], warm: [] };
-  for (let i = 0; i < TRACED_RUNS; i++) {
-    const traced = await phone();
-    const page = await traced.newPage();
-    const cdp = await traced.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await page.goto(`${BASE}#/rhumb-line`);
-    await page.getByRole('button', { name: 'Course Distance' }).click();
+  const tasks = await onFreshPhones(TRACED_RUNS, async (context) => {
+    const { page } = await openRhumbForm(context, THROTTLE);
     // the chart's code and map index arrive while the route is typed: none of it may keep a key waiting
-    tasks.typing.push(await longestTask(browser, page, () => typeRoute(page, BISCAY)));
-    tasks.first.push(await longestTask(browser, page, () => timeCalculate(page, '#Plot')));
-    tasks.warm.push(await longestTask(browser, page, () => timeCalculate(page, '#Plot')));
-    await traced.close();
-  }
-  const [typing, first, warm] = [tasks.typing, tasks.first, tasks.warm].map(median);
+    const typing = await longestTask(browser, page, () => typeRoute(page, BISCAY));
+    const first = await longestTask(browser, page, () => timeCalculate(page, '#Plot'));
+    const warm = await longestTask(browser, page, () => timeCalculate(page, '#Plot'));
+    return { typing, first, warm };
+  });
+  const [typing, first, warm] = ['typing', 'first', 'warm'].map((k) => median(tasks.map((t) => t[k])));
   rows.push([
     '4×:   longest task, first / warm chart',
     `${ms(first)} / ${ms(warm)}`,
@@ -607,12 +610,7 @@ try {
   await throttled.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   // the sheets of a few fresh screens: one screen's redraws are not independent samples
-  const sheets = [];
-  for (let i = 0; i < TRACED_RUNS; i++) {
-    const context = await phone();
-    sheets.push(await plottingSheet(browser, context, THROTTLE));
-    await context.close();
-  }
+  const sheets = await onFreshPhones(TRACED_RUNS, (context) => plottingSheet(browser, context, THROTTLE));
   const sheet = {
     warm: median(sheets.flatMap((r) => r.warm)),
     longest: median(sheets.map((r) => r.longest)),
@@ -622,16 +620,12 @@ try {
 
   // one opening of the notes is one sample of each: the median of a few, each on a fresh page,
   // the first text timed on openings without a trace, the longest task on openings with one
-  const openings = [];
-  for (const traced of [false, true])
-    for (let i = 0; i < TRACED_RUNS; i++) {
-      const context = await phone();
-      openings.push({ traced, ...(await theoryOpen(browser, context, THROTTLE, traced)) });
-      await context.close();
-    }
+  const untraced = await onFreshPhones(TRACED_RUNS, (context) => theoryOpen(browser, context, THROTTLE, false));
+  const withTrace = await onFreshPhones(TRACED_RUNS, (context) => theoryOpen(browser, context, THROTTLE, true));
+  const openings = [...untraced, ...withTrace];
   const theory = {
-    firstText: median(openings.filter((o) => !o.traced).map((o) => o.firstText)),
-    longest: median(openings.filter((o) => o.traced).map((o) => o.longest)),
+    firstText: median(untraced.map((o) => o.firstText)),
+    longest: median(withTrace.map((o) => o.longest)),
     figures: openings.reduce((a, o) => (o.figures.drawn < a.drawn ? o.figures : a), openings[0].figures),
   };
   rows.push([
