@@ -108,6 +108,20 @@ async function show(): Promise<void> {
   mod.openScreen(current.ctx, hashParts()[1]);
 }
 
+/**
+ * A screen's code is asked for as the finger lands on a link to it, not only once the address has
+ * changed: its fetch overlaps the frame that shows the tap.
+ */
+function loadEarly(ev: Event): void {
+  const href = ev.target instanceof Element ? ev.target.closest('a[href^="#/"]')?.getAttribute('href') : null;
+  if (!href) return;
+  SCREENS.get(href.slice(1).split('?')[0])
+    ?.load()
+    .catch(() => undefined);
+}
+
 startPalette();
+document.addEventListener('pointerdown', loadEarly, { passive: true });
+document.addEventListener('click', loadEarly);
 window.addEventListener('hashchange', () => void show());
 void show();

@@ -6,7 +6,8 @@ import type { MultiLineString, MultiPolygon, Position } from 'geojson';
 /** About this long (ms) of work, then the page has a turn. */
 const SLICE_MS = 6;
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** A turn for the page: resolves in a task of its own. */
+export const nextTask = (): Promise<void> => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * A clock for work cut into tasks, awaited before each piece of work with the piece's size (any

@@ -79,3 +79,18 @@ export function clear(node: Element): void {
 export function afterNextPaint(fn: () => void): void {
   requestAnimationFrame(() => setTimeout(fn, 0));
 }
+
+/**
+ * How long (ms) an idle moment is waited for before the work is done anyway: a page that keeps
+ * painting may never be idle.
+ */
+const IDLE_WAIT_MS = 400;
+
+/** Runs `fn` after the next paint, when the page is idle; it is told how long it may take (ms). */
+export function whenIdle(fn: (room: () => number) => void): void {
+  afterNextPaint(() => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback((deadline) => fn(() => deadline.timeRemaining()), { timeout: IDLE_WAIT_MS });
+    else setTimeout(() => fn(() => 0), 0);
+  });
+}

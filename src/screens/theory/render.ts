@@ -18,7 +18,8 @@ export interface ComputedSlot {
 
 /** A section or subsection of the notes, built when it is wanted. */
 export interface Part {
-  node: HTMLElement;
+  /** none for the step that works out a section reached later */
+  node?: HTMLElement;
   slots: FigureSlot[];
   computed: ComputedSlot[];
   /** the parts that follow, known once a section worked out later is reached */
@@ -155,12 +156,12 @@ export function renderNotes(sections: (Section | LaterSection)[]): Rendered {
     const head = el('div', { class: 'section-head' }, [h, top]);
     if ('blocks' in s) sectionParts(parts, head, s);
     else
-      // worked out when its first part is built, its other parts then following
+      // worked out (its examples solved) when the notes reach it, in a task of its own; its parts
+      // then follow one to a task
       parts.push(() => {
-        const own: (() => Part)[] = [];
-        sectionParts(own, head, s.content());
-        const [first, ...more] = own;
-        return { ...first(), more };
+        const more: (() => Part)[] = [];
+        sectionParts(more, head, s.content());
+        return { slots: [], computed: [], more };
       });
   }
   return { node: el('article', { class: 'notes' }), headings, sectionTops, parts };

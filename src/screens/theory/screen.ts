@@ -75,7 +75,7 @@ export function openScreen(ctx: ScreenContext): void {
     if (!build) return false;
     const part = build();
     if (part.more) pending.unshift(...part.more);
-    notes.node.append(part.node);
+    if (part.node) notes.node.append(part.node);
     part.computed.forEach(computeWhenOpened);
     near.observe(part.slots);
     return true;

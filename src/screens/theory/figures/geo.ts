@@ -20,12 +20,14 @@ import {
 import { svgEl } from '../../../dom/dom';
 import { MAP_COARSE } from '../../../settings';
 import { lineString } from '../../../charts/referenceLines';
-import { pathInSlices } from '../../../charts/slicedPath';
+import { nextTask, pathInSlices, timeSlices } from '../../../charts/slicedPath';
 import { landOf, loadWorldMap } from '../../../charts/worldMap';
 import { PLOT, dot, label, line, type Pt } from './draw';
 import type { FigureId } from '../types';
 
 type Land = MultiPolygon | null;
+/** the clock of a figure's drawing: awaited before each piece of work, it gives the page its turns */
+type Turn = (size?: number) => Promise<void>;
 
 const NEW_YORK: Position = [-74, 40.7];
 const LISBON: Position = [-(9 + 6 / 60), 38.7];
@@ -85,22 +87,25 @@ async function landEl(
   gen: ReturnType<typeof geoPath>,
   land: Land,
   attrs: Record<string, string | number>,
+  turn: Turn,
 ): Promise<SVGElement[]> {
-  return land ? [svgEl('path', { d: (await pathInSlices(gen, land)) ?? '', ...attrs })] : [];
+  return land ? [svgEl('path', { d: (await pathInSlices(gen, land, turn)) ?? '', ...attrs })] : [];
 }
 
 async function base(
   gen: ReturnType<typeof geoPath>,
   land: Land,
   step: number,
+  turn: Turn,
   sphere = true,
 ): Promise<SVGElement[]> {
-  const grid = (await pathInSlices(gen, geoGraticule().step([step, step])())) ?? '';
-  const landPath = await landEl(gen, land, {
-    fill: 'var(--fig-land-map)',
-    stroke: 'var(--fig-land-map-edge)',
-    'stroke-width': 0.5,
-  });
+  const grid = (await pathInSlices(gen, geoGraticule().step([step, step])(), turn)) ?? '';
+  const landPath = await landEl(
+    gen,
+    land,
+    { fill: 'var(--fig-land-map)', stroke: 'var(--fig-land-map-edge)', 'stroke-width': 0.5 },
+    turn,
+  );
   return [
     ...(sphere ? [pathEl(gen, { type: 'Sphere' }, { fill: 'var(--fig-map-sea)', stroke: 'none' })] : []),
     svgEl('path', {
@@ -119,14 +124,14 @@ async function base(
 
 const CARD = 240;
 
-async function orthographicCard(land: Land): Promise<SVGSVGElement> {
+async function orthographicCard(land: Land, turn: Turn): Promise<SVGSVGElement> {
   const projection = geoOrthographic()
     .rotate([42, -38])
     .scale(CARD / 2 - 6)
     .translate([CARD / 2, CARD / 2])
     .clipAngle(90);
   const gen = geoPath(projection);
-  return geoSvg(CARD, CARD, [...(await base(gen, land, 15)), ...routes(gen, projection, false)]);
+  return geoSvg(CARD, CARD, [...(await base(gen, land, 15, turn)), ...routes(gen, projection, false)]);
 }
 
 /** A rectangle of the North Atlantic on a cylindrical or azimuthal chart. */
@@ -157,37 +162,45 @@ function rectClip(w: number, h: number, id: string, children: SVGElement[]): SVG
     ]),
     svgEl('rect', { x: 0, y: 0, width: w, height: h, rx: 6, fill: 'var(--fig-map-sea)' }),
     svgEl('g', { 'clip-path': `url(#${id})` }, children),
-    svgEl('rect', { x: 0.5, y: 0.5, width: w - 1, height: h - 1, rx: 6, fill: 'none', stroke: 'var(--fig-grid)' }),
+    svgEl('rect', {
+      x: 0.5,
+      y: 0.5,
+      width: w - 1,
+      height: h - 1,
+      rx: 6,
+      fill: 'none',
+      stroke: 'var(--fig-grid)',
+    }),
   ];
 }
 
-async function mercatorCard(land: Land): Promise<SVGSVGElement> {
+async function mercatorCard(land: Land, turn: Turn): Promise<SVGSVGElement> {
   const projection = fitAtlantic(geoMercator(), CARD, CARD);
   const gen = geoPath(projection);
   return geoSvg(
     CARD,
     CARD,
     rectClip(CARD, CARD, 'clipCardMercator', [
-      ...(await base(gen, land, 10, false)),
+      ...(await base(gen, land, 10, turn, false)),
       ...routes(gen, projection, false),
     ]),
   );
 }
 
-async function gnomonicCard(land: Land): Promise<SVGSVGElement> {
+async function gnomonicCard(land: Land, turn: Turn): Promise<SVGSVGElement> {
   const projection = fitAtlantic(geoGnomonic().rotate([41, -44]).clipAngle(70), CARD, CARD);
   const gen = geoPath(projection);
   return geoSvg(
     CARD,
     CARD,
     rectClip(CARD, CARD, 'clipCardGnomonic', [
-      ...(await base(gen, land, 10, false)),
+      ...(await base(gen, land, 10, turn, false)),
       ...routes(gen, projection, false),
     ]),
   );
 }
 
-async function polarCard(land: Land): Promise<SVGSVGElement> {
+async function polarCard(land: Land, turn: Turn): Promise<SVGSVGElement> {
   // the North Pole at the centre, the parallel of 20° N at the rim
   const projection = geoStereographic()
     .rotate([40, -90])
@@ -198,11 +211,11 @@ async function polarCard(land: Land): Promise<SVGSVGElement> {
   const k = rim ? (CARD / 2 - 6) / Math.hypot(rim[0] - CARD / 2, rim[1] - CARD / 2) : 1;
   projection.scale(k);
   const gen = geoPath(projection);
-  return geoSvg(CARD, CARD, [...(await base(gen, land, 15)), ...routes(gen, projection, false)]);
+  return geoSvg(CARD, CARD, [...(await base(gen, land, 15, turn)), ...routes(gen, projection, false)]);
 }
 
 /** Mercator's world of 1569 with compass roses whose rhumb lines are straight lines. */
-async function map1569(land: Land): Promise<SVGSVGElement> {
+async function map1569(land: Land, turn: Turn): Promise<SVGSVGElement> {
   const W = 640;
   const H = 470;
   const projection = geoMercator()
@@ -219,6 +232,7 @@ async function map1569(land: Land): Promise<SVGSVGElement> {
   ];
   const roseParts: SVGElement[] = [];
   for (const r of roses) {
+    await turn();
     const c = projection(r);
     if (!c) continue;
     for (let i = 0; i < 32; i++) {
@@ -238,7 +252,14 @@ async function map1569(land: Land): Promise<SVGSVGElement> {
       star.push(`${c[0] + rr * Math.sin(d)},${c[1] - rr * Math.cos(d)}`);
     }
     roseParts.push(
-      svgEl('circle', { cx: c[0], cy: c[1], r: 9, fill: 'var(--fig-old-paper)', stroke: ink, 'stroke-width': 0.8 }),
+      svgEl('circle', {
+        cx: c[0],
+        cy: c[1],
+        r: 9,
+        fill: 'var(--fig-old-paper)',
+        stroke: ink,
+        'stroke-width': 0.8,
+      }),
     );
     roseParts.push(svgEl('polygon', { points: star.join(' '), fill: ink, opacity: 0.85 }));
   }
@@ -253,14 +274,14 @@ async function map1569(land: Land): Promise<SVGSVGElement> {
     rectClip(W, H, 'clipMap1569', [
       svgEl('rect', { x: 0, y: 0, width: W, height: H, fill: 'var(--fig-old-paper)' }),
       svgEl('path', {
-        d: (await pathInSlices(gen, geoGraticule().step([30, 15])())) ?? '',
+        d: (await pathInSlices(gen, geoGraticule().step([30, 15])(), turn)) ?? '',
         fill: 'none',
         stroke: ink,
         'stroke-width': 0.4,
         opacity: 0.45,
       }),
       ...roseParts,
-      ...(await landEl(gen, land, { fill: 'var(--fig-old-land)', stroke: ink, 'stroke-width': 0.7 })),
+      ...(await landEl(gen, land, { fill: 'var(--fig-old-land)', stroke: ink, 'stroke-width': 0.7 }, turn)),
       pathEl(gen, lineString(loxodromeLineString(channel, caribbean)), {
         fill: 'none',
         stroke: PLOT.from,
@@ -273,7 +294,7 @@ async function map1569(land: Land): Promise<SVGSVGElement> {
 }
 
 /** The navigational triangle P-F-T on the globe, with the great circle and its vertex. */
-async function navTriangle(land: Land): Promise<SVGSVGElement> {
+async function navTriangle(land: Land, turn: Turn): Promise<SVGSVGElement> {
   const S = 320;
   const projection = geoOrthographic()
     .rotate([42, -22])
@@ -293,7 +314,7 @@ async function navTriangle(land: Land): Promise<SVGSVGElement> {
     [V, 'V', 'middle', 0, -12],
   ];
   return geoSvg(S, S + 12, [
-    ...(await base(gen, land, 15)),
+    ...(await base(gen, land, 15, turn)),
     pathEl(gen, lineString([...whole, whole[0]]), {
       fill: 'none',
       stroke: PLOT.to,
@@ -323,7 +344,7 @@ async function navTriangle(land: Land): Promise<SVGSVGElement> {
 }
 
 /** The nautical time zones on a world chart: bands of 15°, the half zones at the date line. */
-async function timeZones(land: Land): Promise<SVGSVGElement> {
+async function timeZones(land: Land, turn: Turn): Promise<SVGSVGElement> {
   const W = 640;
   const H = 380;
   const top = 44;
@@ -372,12 +393,17 @@ async function timeZones(land: Land): Promise<SVGSVGElement> {
     svgEl(
       'g',
       { 'clip-path': 'url(#clipTimeZones)' },
-      await landEl(gen, land, {
-        fill: 'var(--fig-land-map)',
-        stroke: 'var(--fig-land-map-edge)',
-        'stroke-width': 0.4,
-        opacity: 0.9,
-      }),
+      await landEl(
+        gen,
+        land,
+        {
+          fill: 'var(--fig-land-map)',
+          stroke: 'var(--fig-land-map-edge)',
+          'stroke-width': 0.4,
+          opacity: 0.9,
+        },
+        turn,
+      ),
     ),
     line([x(0), top], [x(0), H], PLOT.from, 1, '4 3'),
     line([x(180) - 0.5, top], [x(180) - 0.5, H], PLOT.to, 1.4),
@@ -389,7 +415,7 @@ async function timeZones(land: Land): Promise<SVGSVGElement> {
   ]);
 }
 
-const GEO: Partial<Record<FigureId, (land: Land) => Promise<SVGSVGElement>>> = {
+const GEO: Partial<Record<FigureId, (land: Land, turn: Turn) => Promise<SVGSVGElement>>> = {
   map1569,
   projOrthographic: orthographicCard,
   projMercator: mercatorCard,
@@ -409,7 +435,11 @@ export async function drawGeoFigures(slots: { id: FigureId; host: HTMLElement }[
   for (const { id, host } of slots) {
     const draw = GEO[id];
     if (!draw || !host.isConnected) continue;
-    const svg = await draw(land);
+    // each figure begun in a task of its own, on a clock that counts all its work: the map's
+    // arrival and decoding, or the figure before, leave no task to run on into its drawing
+    await nextTask();
+    if (!host.isConnected) continue;
+    const svg = await draw(land, timeSlices());
     // the notes may have been left while the land was drawn
     if (host.isConnected) host.replaceChildren(svg);
   }

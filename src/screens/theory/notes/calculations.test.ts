@@ -12,7 +12,7 @@ function prose(s: Section): string {
 }
 
 describe('the great-circle notes state what the figures show', () => {
-  const text = prose(calculations);
+  const text = prose({ heading: calculations.heading, ...calculations.content() });
 
   it('puts the New York–Lisbon vertex between departure and destination, 29° east of New York', () => {
     expect(text).toContain(
