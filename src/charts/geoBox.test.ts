@@ -46,23 +46,34 @@ describe('box tests', () => {
 describe('culling', () => {
   const view: GeoBox = { west: 0, east: 2, south: 0, north: 2 };
 
-  it('keeps the points in the box as they are and thins the rest within the spacing', () => {
+  /** degrees of longitude or latitude, the more, from the view (the rings here keep away from the date line) */
+  const away = (p: Position) =>
+    Math.max(0, view.west - p[0], p[0] - view.east, view.south - p[1], p[1] - view.north);
+
+  it('keeps the points in the box as they are, thins the rest within the spacing near it, coarser far out', () => {
     const ring = square(-10, -10, 20, 0.05); // a big island around the view
     const big = square(1, 1, 20, 0.05); // one reaching into it
-    for (const r of [ring, big]) {
+    const continent = square(-60, -60, 120, 0.05); // its coast mostly far from the view
+    for (const r of [ring, big, continent]) {
       const thin = thinRing(r, view, 0.5);
       expect(thin[0]).toEqual(r[0]);
       expect(thin.at(-1)).toEqual(r.at(-1));
       expect(thin.length).toBeLessThan(r.length / 5);
       const kept = new Set(thin);
-      // every point left out lies within the spacing of the last one kept before it
+      // every point left out lies within the spacing of the last one kept before it near the view,
+      // within a quarter of that one's distance from the view farther out, and within 2° anyway
       let last = r[0];
       for (const p of r) {
         if (kept.has(p)) last = p;
-        else expect(Math.max(Math.abs(p[0] - last[0]), Math.abs(p[1] - last[1]))).toBeLessThan(0.5);
+        else
+          expect(Math.max(Math.abs(p[0] - last[0]), Math.abs(p[1] - last[1]))).toBeLessThan(
+            Math.max(0.5, Math.min(2, away(last) / 4)),
+          );
       }
       for (const p of r) if (containsPoint(view, p[0], p[1])) expect(kept.has(p)).toBe(true);
     }
+    // at the spacing all round, the continent would keep some 960 points of its 9600
+    expect(thinRing(continent, view, 0.5).length).toBeLessThan(400);
   });
 
   it('drops polygons and holes away from the view and keeps small rings whole', () => {

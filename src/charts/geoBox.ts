@@ -59,30 +59,75 @@ export function boundsOf(points: readonly GeoPosition[]): [number, number, numbe
   return [w, s, e, n];
 }
 
+/** How far (degrees of longitude or latitude, whichever is more) a point lies outside the box; 0 in it. */
+export function distanceFromBox(box: GeoBox, lon: number, lat: number): number {
+  const dLat = lat < box.south ? box.south - lat : lat > box.north ? lat - box.north : 0;
+  if (coversAllLongitudes(box)) return dLat;
+  let dLon = Infinity;
+  for (const s of SHIFTS) {
+    const x = lon + s;
+    dLon = Math.min(dLon, x < box.west ? box.west - x : x > box.east ? x - box.east : 0);
+  }
+  return Math.max(dLat, dLon);
+}
+
+/** Up to this many spacings from the box, the coast is thinned at the spacing itself… */
+const NEAR_SPACINGS = 8;
+/** …beyond, at a quarter of the least distance of its band of distances, never more than this (degrees) */
+const FAR_SPACING_MAX = 2;
+
 /**
- * Thins the parts of a ring that lie outside the box: a point there is kept only when it is
- * `spacing` degrees or more (in longitude or latitude) from the last one kept. Every piece
- * dropped lies within `spacing` of a kept point, so with a box already widened by more than
- * the spacing nothing inside the view moves and the ring still encloses what it enclosed.
- * Points inside the box, and the neighbours on either side of them, are kept as they are.
+ * The band of a distance from the box (0 near it, then one band for each doubling of the
+ * distance) and the spacing of the points kept in it.
+ */
+function bandOf(d: number, spacing: number): { band: number; spacing: number } {
+  const near = NEAR_SPACINGS * spacing;
+  if (!(d >= near)) return { band: 0, spacing };
+  const band = Math.floor(Math.log2(d / near)) + 1;
+  return { band, spacing: Math.min(FAR_SPACING_MAX, Math.max(spacing, (near * 2 ** (band - 1)) / 4)) };
+}
+
+/** A ring this much larger than its spacing survives thinning with its shape and winding. */
+const SAFE_RING_SIZE = 4;
+
+/**
+ * Thins the parts of a ring that lie outside the box: a point there is kept only when it is a
+ * spacing or more (in longitude or latitude) from the last one kept. Near the box the spacing is
+ * `spacing`; farther out it grows with the distance, a quarter of the least distance of the
+ * point's band, and the points where the band changes, and both ends of every edge longer than
+ * the spacing there, are kept. So every piece dropped lies within `spacing` of a kept point near
+ * the box, and within a quarter of its distance from the box farther out: with a box already
+ * widened by more than the spacing nothing inside the view moves and the ring still encloses
+ * what it enclosed. Points inside the box, and the neighbours on either side of them, are kept
+ * as they are; a ring less than four times its largest spacing across is kept whole.
  */
 export function thinRing(ring: readonly GeoPosition[], box: GeoBox, spacing: number): GeoPosition[] {
   const n = ring.length;
   if (n < 4 || !(spacing > 0)) return ring.slice();
-  const inside = ring.map((p) => containsPoint(box, p[0], p[1]));
+  const away = ring.map((p) => distanceFromBox(box, p[0], p[1]));
+  const bands = away.map((d) => bandOf(d, spacing));
+  const widest = bands.reduce((m, b) => Math.max(m, b.spacing), spacing);
+  const [w, s, e, no] = boundsOf(ring);
+  if (Math.max(e - w, no - s) < SAFE_RING_SIZE * widest) return ring.slice();
+  const apart = (a: GeoPosition, b: GeoPosition, d: number) =>
+    Math.abs(a[0] - b[0]) >= d || Math.abs(a[1] - b[1]) >= d;
+  const inside = away.map((d) => d === 0);
   const out: GeoPosition[] = [];
   let last: GeoPosition | undefined;
   for (let i = 0; i < n; i++) {
     const p = ring[i];
+    const { band, spacing: here } = bands[i];
     const keep =
       i === 0 ||
       i === n - 1 ||
-      inside[i] ||
-      inside[i - 1] ||
-      inside[i + 1] ||
       last === undefined ||
-      Math.abs(p[0] - last[0]) >= spacing ||
-      Math.abs(p[1] - last[1]) >= spacing;
+      apart(p, last, here) ||
+      (band === 0
+        ? inside[i] || inside[i - 1] || inside[i + 1]
+        : bands[i - 1].band !== band ||
+          bands[i + 1].band !== band ||
+          apart(p, ring[i - 1], here) ||
+          apart(p, ring[i + 1], here));
     if (keep) {
       out.push(p);
       last = p;
@@ -90,9 +135,6 @@ export function thinRing(ring: readonly GeoPosition[], box: GeoBox, spacing: num
   }
   return out;
 }
-
-/** A ring this much larger than the spacing survives thinning with its shape and winding. */
-const SAFE_RING_SIZE = 4;
 
 /**
  * Land polygons for a view: drops every polygon whose outer ring lies away from the box and
@@ -109,8 +151,7 @@ export function cullPolygons(geom: MultiPolygon, box: GeoBox, spacing: number): 
         if (i === 0) break; // the whole polygon lies away from the view
         continue;
       }
-      const small = Math.max(b[2] - b[0], b[3] - b[1]) < SAFE_RING_SIZE * spacing;
-      kept.push(small ? ring.slice() : thinRing(ring, box, spacing));
+      kept.push(thinRing(ring, box, spacing));
     }
     if (kept.length > 0) polygons.push(kept);
   }

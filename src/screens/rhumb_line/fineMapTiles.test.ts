@@ -60,10 +60,11 @@ describe('the fine map in tiles', () => {
     const borders = cullLines(bordersOf(topo), box);
     expect(cullPolygons(near.land, box, spacing)).toEqual(land);
     expect(cullLines(near.borders, box)).toEqual(borders);
-    // the same path data, so the same pixels on the chart
+    // the same path data, so the same pixels on the chart, as the whole map's
     const path = geoPath(view.projection);
     expect(path(cullPolygons(near.land, box, spacing))).toBe(path(land));
     expect(path(cullLines(near.borders, box))).toBe(path(borders));
+    expect(path(land)).toBe(path(landOf(topo)));
   });
 
   it.each(POLAR)('%s: the polar view has its coast to draw', (_, F, T) => {
