@@ -4,6 +4,7 @@ import {
   containsPoint,
   cullLines,
   cullPolygons,
+  cullPolygonsInSlices,
   cullingFor,
   meetsBounds,
   thinRing,
@@ -76,7 +77,7 @@ describe('culling', () => {
     expect(thinRing(continent, view, 0.5).length).toBeLessThan(400);
   });
 
-  it('drops polygons and holes away from the view and keeps small rings whole', () => {
+  it('drops polygons and holes away from the view and keeps small rings whole, at once or a polygon at a time', async () => {
     const land: MultiPolygon = {
       type: 'MultiPolygon',
       coordinates: [
@@ -86,6 +87,11 @@ describe('culling', () => {
       ],
     };
     const out = cullPolygons(land, view, 0.5);
+    // a polygon at a time over a clock's turns, the clock told each polygon's points: the same
+    const sizes: (number | undefined)[] = [];
+    const turn = (size?: number) => (sizes.push(size), Promise.resolve());
+    await expect(cullPolygonsInSlices(land, view, 0.5, turn)).resolves.toEqual(out);
+    expect(sizes).toEqual(land.coordinates.map((p) => p.reduce((n, r) => n + r.length, 0)));
     expect(out.coordinates.length).toBe(2);
     expect(out.coordinates[0].length).toBe(2);
     expect(out.coordinates[0][1]).toEqual(land.coordinates[0][2]);

@@ -64,11 +64,12 @@ export function distanceFromBox(box: GeoBox, lon: number, lat: number): number {
   const dLat = lat < box.south ? box.south - lat : lat > box.north ? lat - box.north : 0;
   if (coversAllLongitudes(box)) return dLat;
   let dLon = Infinity;
-  for (const s of SHIFTS) {
-    const x = lon + s;
-    dLon = Math.min(dLon, x < box.west ? box.west - x : x > box.east ? x - box.east : 0);
+  for (let k = 0; k < SHIFTS.length && dLon > 0; k++) {
+    const x = lon + SHIFTS[k];
+    const d = x < box.west ? box.west - x : x > box.east ? x - box.east : 0;
+    if (d < dLon) dLon = d;
   }
-  return Math.max(dLat, dLon);
+  return dLat > dLon ? dLat : dLon;
 }
 
 /** Up to this many spacings from the box, the coast is thinned at the spacing itself… */
@@ -77,14 +78,18 @@ const NEAR_SPACINGS = 8;
 const FAR_SPACING_MAX = 2;
 
 /**
- * The band of a distance from the box (0 near it, then one band for each doubling of the
- * distance) and the spacing of the points kept in it.
+ * The band of a point's distance from the box: −1 in it, 0 near it, then one band for each
+ * doubling of the distance.
  */
-function bandOf(d: number, spacing: number): { band: number; spacing: number } {
-  const near = NEAR_SPACINGS * spacing;
-  if (!(d >= near)) return { band: 0, spacing };
-  const band = Math.floor(Math.log2(d / near)) + 1;
-  return { band, spacing: Math.min(FAR_SPACING_MAX, Math.max(spacing, (near * 2 ** (band - 1)) / 4)) };
+function bandOf(d: number, near: number): number {
+  if (d === 0) return -1;
+  return d >= near ? Math.floor(Math.log2(d / near)) + 1 : 0;
+}
+
+/** The spacing of the points kept in a band. */
+function bandSpacing(band: number, spacing: number): number {
+  if (band <= 0) return spacing;
+  return Math.min(FAR_SPACING_MAX, Math.max(spacing, (NEAR_SPACINGS * spacing * 2 ** (band - 1)) / 4));
 }
 
 /** A ring this much larger than its spacing survives thinning with its shape and winding. */
@@ -101,31 +106,41 @@ const SAFE_RING_SIZE = 4;
  * what it enclosed. Points inside the box, and the neighbours on either side of them, are kept
  * as they are; a ring less than four times its largest spacing across is kept whole.
  */
-export function thinRing(ring: readonly GeoPosition[], box: GeoBox, spacing: number): GeoPosition[] {
+export function thinRing(
+  ring: readonly GeoPosition[],
+  box: GeoBox,
+  spacing: number,
+  bounds: readonly [number, number, number, number] = boundsOf(ring),
+): GeoPosition[] {
   const n = ring.length;
   if (n < 4 || !(spacing > 0)) return ring.slice();
-  const away = ring.map((p) => distanceFromBox(box, p[0], p[1]));
-  const bands = away.map((d) => bandOf(d, spacing));
-  const widest = bands.reduce((m, b) => Math.max(m, b.spacing), spacing);
-  const [w, s, e, no] = boundsOf(ring);
-  if (Math.max(e - w, no - s) < SAFE_RING_SIZE * widest) return ring.slice();
+  const near = NEAR_SPACINGS * spacing;
+  const band = new Int8Array(n);
+  let widest = 0;
+  for (let i = 0; i < n; i++) {
+    band[i] = bandOf(distanceFromBox(box, ring[i][0], ring[i][1]), near);
+    if (band[i] > widest) widest = band[i];
+  }
+  const [w, s, e, no] = bounds;
+  if (Math.max(e - w, no - s) < SAFE_RING_SIZE * bandSpacing(widest, spacing)) return ring.slice();
+  const spacings = Array.from({ length: widest + 1 }, (_, b) => bandSpacing(b, spacing));
   const apart = (a: GeoPosition, b: GeoPosition, d: number) =>
     Math.abs(a[0] - b[0]) >= d || Math.abs(a[1] - b[1]) >= d;
-  const inside = away.map((d) => d === 0);
   const out: GeoPosition[] = [];
   let last: GeoPosition | undefined;
   for (let i = 0; i < n; i++) {
     const p = ring[i];
-    const { band, spacing: here } = bands[i];
+    const b = band[i];
+    const here = spacings[Math.max(b, 0)];
     const keep =
       i === 0 ||
       i === n - 1 ||
       last === undefined ||
       apart(p, last, here) ||
-      (band === 0
-        ? inside[i] || inside[i - 1] || inside[i + 1]
-        : bands[i - 1].band !== band ||
-          bands[i + 1].band !== band ||
+      (b <= 0
+        ? b < 0 || band[i - 1] < 0 || band[i + 1] < 0
+        : band[i - 1] !== b ||
+          band[i + 1] !== b ||
           apart(p, ring[i - 1], here) ||
           apart(p, ring[i + 1], here));
     if (keep) {
@@ -136,6 +151,20 @@ export function thinRing(ring: readonly GeoPosition[], box: GeoBox, spacing: num
   return out;
 }
 
+/** A polygon for a view: none when its outer ring lies away from the box; its holes away from it dropped. */
+function cullPolygon(polygon: GeoPosition[][], box: GeoBox, spacing: number): GeoPosition[][] | undefined {
+  const kept: GeoPosition[][] = [];
+  for (const [i, ring] of polygon.entries()) {
+    const bounds = boundsOf(ring);
+    if (!meetsBounds(box, bounds)) {
+      if (i === 0) return undefined; // the whole polygon lies away from the view
+      continue;
+    }
+    kept.push(thinRing(ring, box, spacing, bounds));
+  }
+  return kept.length > 0 ? kept : undefined;
+}
+
 /**
  * Land polygons for a view: drops every polygon whose outer ring lies away from the box and
  * every hole away from it, and thins the far parts of what is left.
@@ -143,17 +172,27 @@ export function thinRing(ring: readonly GeoPosition[], box: GeoBox, spacing: num
 export function cullPolygons(geom: MultiPolygon, box: GeoBox, spacing: number): MultiPolygon {
   const polygons: GeoPosition[][][] = [];
   for (const polygon of geom.coordinates) {
-    if (polygon.length === 0) continue;
-    const kept: GeoPosition[][] = [];
-    for (const [i, ring] of polygon.entries()) {
-      const b = boundsOf(ring);
-      if (!meetsBounds(box, b)) {
-        if (i === 0) break; // the whole polygon lies away from the view
-        continue;
-      }
-      kept.push(thinRing(ring, box, spacing));
-    }
-    if (kept.length > 0) polygons.push(kept);
+    const kept = cullPolygon(polygon, box, spacing);
+    if (kept) polygons.push(kept);
+  }
+  return { type: 'MultiPolygon', coordinates: polygons };
+}
+
+/**
+ * The same as `cullPolygons`, a polygon at a time over the turns of a clock (awaited before each
+ * with the polygon's number of points): a continent's coast is thinned in a task of its own.
+ */
+export async function cullPolygonsInSlices(
+  geom: MultiPolygon,
+  box: GeoBox,
+  spacing: number,
+  turn: (size?: number) => Promise<void>,
+): Promise<MultiPolygon> {
+  const polygons: GeoPosition[][][] = [];
+  for (const polygon of geom.coordinates) {
+    await turn(polygon.reduce((n, ring) => n + ring.length, 0));
+    const kept = cullPolygon(polygon, box, spacing);
+    if (kept) polygons.push(kept);
   }
   return { type: 'MultiPolygon', coordinates: polygons };
 }

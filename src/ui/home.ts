@@ -5,7 +5,7 @@ import { banner, instrumentsPicture } from './pictures';
 import { footer } from './footer';
 import { markBusy } from './busy';
 import { paletteControl } from './palette';
-import { meetOpeningFaces } from './typeFaces';
+import { OPENING_FACES, meetFaces } from './typeFaces';
 import { CONTACT_ADDRESS, CONTACT_SUBJECT } from '../settings';
 
 export function contactHref(): string {
@@ -52,5 +52,5 @@ export function buildHome(app: HTMLElement): void {
   );
   document.title = 'Navigation Calculator';
   title.focus({ preventScroll: true });
-  meetOpeningFaces();
+  meetFaces(OPENING_FACES);
 }

@@ -5,7 +5,7 @@ import { geoPath } from 'd3-geo';
 import { svgEl } from '../../dom/dom';
 import type { MultiLineString, MultiPolygon } from 'geojson';
 import { FINE_TILES, MAP_FINE } from '../../settings';
-import { cullLines, cullPolygons, cullingFor } from '../../charts/geoBox';
+import { cullLines, cullPolygonsInSlices, cullingFor } from '../../charts/geoBox';
 import { graticuleLines } from '../../charts/graticule';
 import { chartLegend } from '../../charts/legend';
 import { EQUATOR, PRIME_AND_180, lineString } from '../../charts/referenceLines';
@@ -115,7 +115,7 @@ async function drawOn(
   if (scaled) {
     // a new width of the chart in sight: the coast of the last width scaled to this one at once,
     // then the coast projected afresh put in its place
-    drawChart(s, view, inputs, scaled.outlines, scaled.factor);
+    await drawChart(s, view, inputs, scaled.outlines, scaled.factor);
     s.svg.dataset.state = 'drawn';
     s.svg.dataset.outline = 'scaled';
     // once the size has settled: a window dragged wider redraws many times in a second
@@ -149,11 +149,12 @@ async function drawOn(
     s.svg.dataset.state = 'no-map';
     return;
   }
-  // out of sight, nothing waits for it: the rest of the chart in a task of its own
+  // out of sight, nothing waits for it: the rest of the chart in tasks of its own
   if (box.isConnected) await turn();
   else await new Promise((resolve) => setTimeout(resolve, 0));
   if (gone()) return;
-  drawChart(s, view, inputs, outlined);
+  await drawChart(s, view, inputs, outlined, 1, box.isConnected ? undefined : timeSlices(AHEAD_SLICE_MS));
+  if (gone()) return;
   s.svg.dataset.state = 'drawn';
   if (box.isConnected) keepDrawn(view, outlined);
   else return () => keepDrawn(view, outlined);
@@ -334,7 +335,7 @@ function outlinesFor(
   };
   entry.built = (async (): Promise<Outlines | undefined> => {
     await step();
-    const map = await mapFor(view);
+    const map = await mapFor(view, step);
     if (!map) return undefined;
     const path = geoPath(view.projection);
     const land = await pathInSlices(path, map.land, step);
@@ -359,9 +360,9 @@ let lastCulled: { key: string; map: ChartMap } | undefined;
 
 /**
  * The land and borders to draw: the coarse map whole; of the fine map only the tiles near the
- * view, culled to it. Undefined when the map cannot be read.
+ * view, culled to it over the turns of `turn`. Undefined when the map cannot be read.
  */
-async function mapFor(view: LoxoView): Promise<ChartMap | undefined> {
+async function mapFor(view: LoxoView, turn: (size?: number) => Promise<void>): Promise<ChartMap | undefined> {
   try {
     if (view.file === MAP_FINE) {
       const { box, spacing } = cullingFor(view.box);
@@ -370,13 +371,16 @@ async function mapFor(view: LoxoView): Promise<ChartMap | undefined> {
       if (lastCulled?.key === key) return lastCulled.map;
       const near = await loadMapNear(FINE_TILES, box);
       if (!near) return undefined;
-      const map = { land: cullPolygons(near.land, box, spacing), borders: cullLines(near.borders, box) };
+      const land = await cullPolygonsInSlices(near.land, box, spacing, turn);
+      const map = { land, borders: cullLines(near.borders, box) };
       lastCulled = { key, map };
       return map;
     }
     const topo = await loadWorldMap(view.file);
     return topo ? { land: landOf(topo), borders: bordersOf(topo) } : undefined;
-  } catch {
+  } catch (e) {
+    // work given up stays given up
+    if (e instanceof GivenUp) throw e;
     return undefined;
   }
 }
@@ -393,9 +397,18 @@ export function doResizeCode(plotArea: HTMLElement, record: RhumbLineRecord): Pr
 
 /**
  * Draws the chart over its ocean, with the path data of the land and borders already built (for
- * a view `scale` times smaller when not 1).
+ * a view `scale` times smaller when not 1): in the task that asked for it, or, given a clock (a
+ * chart drawn out of sight), a part at a time as the clock gives the page its turns.
  */
-function drawChart(s: Surface, view: LoxoView, inputs: LoxoInputs, outlined: Outlines, scale = 1): void {
+async function drawChart(
+  s: Surface,
+  view: LoxoView,
+  inputs: LoxoInputs,
+  outlined: Outlines,
+  scale = 1,
+  turn?: () => Promise<void>,
+): Promise<void> {
+  const next = turn ?? (() => undefined);
   const path = geoPath(view.projection);
   const { F, T } = inputs;
   const line = lineString;
@@ -411,11 +424,13 @@ function drawChart(s: Surface, view: LoxoView, inputs: LoxoInputs, outlined: Out
     el.setAttribute('vector-effect', 'non-scaling-stroke');
   }
 
+  await next();
   const grid = group(s.svg, 'graticule');
   pathEl(grid, path(graticuleLines(view.box, view.steps, 0.5)), LINE_STYLES.graticule, 'graticule-lines');
   pathEl(grid, path(line(PRIME_AND_180)), LINE_STYLES.reference, 'meridians-0-180');
   pathEl(grid, path(line(EQUATOR)), LINE_STYLES.reference, 'equator');
 
+  await next();
   const track = group(s.svg, 'track');
   const lines = trackLines(inputs);
   pathEl(track, path(line(lines.dLon)), LINE_STYLES.helper, 'dlon-helper');
@@ -428,6 +443,7 @@ function drawChart(s: Surface, view: LoxoView, inputs: LoxoInputs, outlined: Out
   for (const m of marks) disc(points, px[m.name], POINT_COLOURS[m.name]);
   for (const m of marks) if (m.label) pointLabel(points, px[m.name], m.label, POINT_COLOURS[m.name]);
 
+  await next();
   const labels = group(s.svg, 'labels');
   for (const l of graticuleLabels(view, inputs)) {
     const t = textAt(labels, [l.x, l.y], l.text, {
@@ -438,6 +454,7 @@ function drawChart(s: Surface, view: LoxoView, inputs: LoxoInputs, outlined: Out
     if (l.anchor !== 'start') t?.setAttribute('text-anchor', l.anchor);
   }
 
+  await next();
   for (const l of triangleLabelPlaces(view, inputs)) {
     labelAlongSegment(s, labels, l.a, l.b, l.text, {
       className: `${l.kind}-label`,

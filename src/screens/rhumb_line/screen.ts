@@ -51,6 +51,7 @@ import {
 } from './link';
 import type { RhumbLineRecord } from './records';
 import { onDemand } from '../../ui/onDemand';
+import { meetFaces } from '../../ui/typeFaces';
 /** A change of window size redraws the chart this much later, from the kept record. */
 const RESIZE_REDRAW_MS = 10;
 /**
@@ -64,6 +65,12 @@ type ChartModule = typeof import('./Chart_LoxoPlot');
 // The chart and its map code arrive once the form is shown, or with the first chart.
 const chartCode = onDemand((): Promise<ChartModule> => import('./Chart_LoxoPlot'));
 const comparisonCode = onDemand(() => import('./modelComparison'));
+
+/**
+ * The faces of the results, the models compared and the chart's labels, met while the form is
+ * filled in: the results worked out ahead are then laid out without asking the font system.
+ */
+const RESULT_FACES = ['400 0.7rem', '400 0.85rem', '700 0.85rem', 'italic 400 1rem', '400 12px', '700 12px'];
 
 const legend = (text: string) => el('h3', { class: 'rl-legend', text });
 
@@ -88,6 +95,7 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
   /** the parts of an opened link that could not be read */
   let guard: LinkGuard | undefined;
   const share = shareControl();
+  meetFaces(RESULT_FACES);
 
   const input = ctx.group('Input');
   const controls = ctx.group('Input2');
