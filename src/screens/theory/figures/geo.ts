@@ -28,6 +28,8 @@ import type { FigureId } from '../types';
 type Land = MultiPolygon | null;
 /** the clock of a figure's drawing: awaited before each piece of work, it gives the page its turns */
 type Turn = (size?: number) => Promise<void>;
+/** About this long (ms) of a figure's drawing to a task: short of what a tap may wait, long enough to finish soon */
+const FIGURE_SLICE_MS = 15;
 
 const NEW_YORK: Position = [-74, 40.7];
 const LISBON: Position = [-(9 + 6 / 60), 38.7];
@@ -439,7 +441,7 @@ export async function drawGeoFigures(slots: { id: FigureId; host: HTMLElement }[
     // arrival and decoding, or the figure before, leave no task to run on into its drawing
     await nextTask();
     if (!host.isConnected) continue;
-    const svg = await draw(land, timeSlices());
+    const svg = await draw(land, timeSlices(FIGURE_SLICE_MS));
     // the notes may have been left while the land was drawn
     if (host.isConnected) host.replaceChildren(svg);
   }
