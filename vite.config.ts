@@ -74,6 +74,10 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    // A screen's own code is asked for by the browser as it reads the screen's module; only the
+    // stylesheets are put in the page ahead: a link element for each module cost the tap's task
+    // some 15 ms on a slow phone. Once the service worker has the app, each is at hand at once.
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
     rolldownOptions: {
       output: {
         // The route charts (d3-geo, the TopoJSON reader and the chart modules) come as one lazy chunk,
