@@ -59,6 +59,8 @@ async function readMap(url: string, fetcher: Fetcher): Promise<WorldTopology | u
     const res = await fetcher(url);
     if (!res.ok) return undefined;
     const json: unknown = await res.json();
+    // decoded in a task of its own, not in the one that read the file
+    await new Promise((resolve) => setTimeout(resolve, 0));
     return isWorldTopology(json) && hasLand(json) ? json : undefined;
   } catch {
     return undefined;

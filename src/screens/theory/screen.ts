@@ -6,6 +6,7 @@ import { el } from '../../dom/dom';
 import { markBusy } from '../../ui/busy';
 import { setHeading, type ScreenContext } from '../../ui/frame';
 import { ecdis, ellipsoid, geoid, planeTriangle, submarine, turningCircle } from './figures/diagrams';
+import { solveAhead } from './figures/examples';
 import { drawPlotFigures, isPlotFigure } from './figures/sheets';
 import { NOTES } from './notes';
 import { portrait } from './portrait';
@@ -113,6 +114,7 @@ export function openScreen(ctx: ScreenContext): void {
   ctx.form.after(contents, notes.node);
   appendNext();
   ctx.afterPaint(appendLater);
+  ctx.afterPaint(() => solveAhead((fn) => ctx.later(fn, 0)));
   // a print made at once prints the notes whole
   const printing = window.matchMedia?.('print');
   window.addEventListener('beforeprint', appendRest);

@@ -17,29 +17,53 @@ const degText = (t: string) => `${t}°`;
 /** The plotting figures of the notes: each the sheet of a worked example. */
 export const PLOT_FIGURES: readonly FigureId[] = ['plotCtS', 'plotCoG', 'plotTiS', 'plotRdv', 'plotWoP'];
 
+const NO_LEEWAY = { Leeway_A: 0, Leeway_D: 0 };
+// Course to steer: make good 000° at 10 kts through the water, stream 090° 2 kts, wind EAST, leeway 5°.
+const ctsIn = { CoG: 0, StW: 10, Set: 90, Rate: 2, Leeway_A: 5, Leeway_D: 90 };
+// Course over the ground: heading 000° at 10 kts, stream 090° 2 kts, no leeway.
+const cogIn = { Hdg: 0, StW: 10, Set: 90, Rate: 2, ...NO_LEEWAY };
+// Tidal stream: the ground velocity of the example above as a GPS shows it, heading 000° at 10 kts.
+const tisIn = { CoG: 11.3, SoG: 10.2, Hdg: 0, StW: 10, ...NO_LEEWAY };
+// Rendez-vous: target 10 nM on bearing 000°, steering 090° at 10 kts; own speed 15 kts.
+const rdvIn = { targetRange: 10, targetBearing: 0, targetCourse: 90, targetSpeed: 10, ownSpeed: 15 };
+// Wheel-over point: 000° to 090° at 10 kts, TCD 1 nM, delay 1 min, stream 180° 2 kts.
+const wopIn = { iCo: 0, fCo: 90, Speed: 10, TCD: 1, deltaT: 1, Set: 180, Rate: 2 };
+
+/** A value worked out the first time it is asked for, and kept. */
+function once<T>(work: () => T): () => T {
+  let kept: { value: T } | undefined;
+  return () => (kept ??= { value: work() }).value;
+}
+
+/** Each example solved on its own, the first time it is asked for. */
+const SOLUTIONS = {
+  cts: once(() => solveCts(ctsIn)),
+  cog: once(() => solveCog(cogIn)),
+  tis: once(() => solveTis(tisIn)),
+  rdv: once(() => solveIco(rdvIn)),
+  wop: once(() => solveWop(wopIn)),
+};
+
+/**
+ * Solves the examples ahead, one to a turn of `later`: when the notes reach them, no task solves
+ * all five at once.
+ */
+export function solveAhead(later: (fn: () => void) => void): void {
+  const rest = Object.values(SOLUTIONS);
+  const next = (): void => {
+    rest.shift()?.();
+    if (rest.length > 0) later(next);
+  };
+  later(next);
+}
+
 function solveExamples() {
-  const NO_LEEWAY = { Leeway_A: 0, Leeway_D: 0 };
-
-  // Course to steer: make good 000° at 10 kts through the water, stream 090° 2 kts, wind EAST, leeway 5°.
-  const ctsIn = { CoG: 0, StW: 10, Set: 90, Rate: 2, Leeway_A: 5, Leeway_D: 90 };
-  const cts = solveCts(ctsIn);
-
-  // Course over the ground: heading 000° at 10 kts, stream 090° 2 kts, no leeway.
-  const cogIn = { Hdg: 0, StW: 10, Set: 90, Rate: 2, ...NO_LEEWAY };
-  const cog = solveCog(cogIn);
-
-  // Tidal stream: the ground velocity of the example above as a GPS shows it, heading 000° at 10 kts.
-  const tisIn = { CoG: 11.3, SoG: 10.2, Hdg: 0, StW: 10, ...NO_LEEWAY };
-  const tis = solveTis(tisIn);
-
-  // Rendez-vous: target 10 nM on bearing 000°, steering 090° at 10 kts; own speed 15 kts.
-  const rdvIn = { targetRange: 10, targetBearing: 0, targetCourse: 90, targetSpeed: 10, ownSpeed: 15 };
-  const rdv = solveIco(rdvIn);
+  const cts = SOLUTIONS.cts();
+  const cog = SOLUTIONS.cog();
+  const tis = SOLUTIONS.tis();
+  const rdv = SOLUTIONS.rdv();
   const rdvFirst = rdv.interceptions[0] ?? { Course: '--', Time: '--', Range: '--' };
-
-  // Wheel-over point: 000° to 090° at 10 kts, TCD 1 nM, delay 1 min, stream 180° 2 kts.
-  const wopIn = { iCo: 0, fCo: 90, Speed: 10, TCD: 1, deltaT: 1, Set: 180, Rate: 2 };
-  const wop = solveWop(wopIn);
+  const wop = SOLUTIONS.wop();
 
   /** What the sheet draws for each plotting figure of the notes. */
   const plots: Partial<Record<FigureId, PlotState>> = {

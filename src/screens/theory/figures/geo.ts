@@ -315,15 +315,19 @@ async function navTriangle(land: Land, turn: Turn): Promise<SVGSVGElement> {
     [LISBON, 'T', 'start', 8, 4],
     [V, 'V', 'middle', 0, -12],
   ];
+  const grid = await base(gen, land, 15, turn);
+  await turn();
+  const circle = pathEl(gen, lineString([...whole, whole[0]]), {
+    fill: 'none',
+    stroke: PLOT.to,
+    'stroke-width': 1,
+    'stroke-dasharray': '4 3',
+    opacity: 0.7,
+  });
+  await turn();
   return geoSvg(S, S + 12, [
-    ...(await base(gen, land, 15, turn)),
-    pathEl(gen, lineString([...whole, whole[0]]), {
-      fill: 'none',
-      stroke: PLOT.to,
-      'stroke-width': 1,
-      'stroke-dasharray': '4 3',
-      opacity: 0.7,
-    }),
+    ...grid,
+    circle,
     pathEl(gen, lineString([P, NEW_YORK]), { fill: 'none', stroke: PLOT.ink, 'stroke-width': 1.6 }),
     pathEl(gen, lineString([P, LISBON]), { fill: 'none', stroke: PLOT.ink, 'stroke-width': 1.6 }),
     pathEl(gen, lineString([P, V]), {
