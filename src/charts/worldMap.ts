@@ -8,6 +8,7 @@ import type {
   Polygon,
   Position as GeoPosition,
 } from 'geojson';
+import { nextTask } from './slicedPath';
 import { feature, mesh } from 'topojson-client';
 import type { GeometryCollection, Topology } from 'topojson-specification';
 
@@ -60,7 +61,7 @@ async function readMap(url: string, fetcher: Fetcher): Promise<WorldTopology | u
     if (!res.ok) return undefined;
     const json: unknown = await res.json();
     // decoded in a task of its own, not in the one that read the file
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     return isWorldTopology(json) && hasLand(json) ? json : undefined;
   } catch {
     return undefined;

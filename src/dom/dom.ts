@@ -86,11 +86,10 @@ export function afterNextPaint(fn: () => void): void {
  */
 const IDLE_WAIT_MS = 400;
 
-/** Runs `fn` after the next paint, when the page is idle; it is told how long it may take (ms). */
-export function whenIdle(fn: (room: () => number) => void): void {
+/** Runs `fn` after the next paint, when the page is idle. */
+export function whenIdle(fn: () => void): void {
   afterNextPaint(() => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback((deadline) => fn(() => deadline.timeRemaining()), { timeout: IDLE_WAIT_MS });
-    else setTimeout(() => fn(() => 0), 0);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: IDLE_WAIT_MS });
+    else setTimeout(fn, 0);
   });
 }
