@@ -115,7 +115,7 @@ async function drawOn(
   if (scaled) {
     // a new width of the chart in sight: the coast of the last width scaled to this one at once,
     // then the coast projected afresh put in its place
-    await drawChart(s, view, inputs, scaled.outlines, scaled.factor);
+    drawChart(s, view, inputs, scaled.outlines, scaled.factor);
     s.svg.dataset.state = 'drawn';
     s.svg.dataset.outline = 'scaled';
     // once the size has settled: a window dragged wider redraws many times in a second
@@ -153,8 +153,11 @@ async function drawOn(
   if (box.isConnected) await turn();
   else await new Promise((resolve) => setTimeout(resolve, 0));
   if (gone()) return;
-  await drawChart(s, view, inputs, outlined, 1, box.isConnected ? undefined : timeSlices(AHEAD_SLICE_MS));
-  if (gone()) return;
+  if (box.isConnected) drawChart(s, view, inputs, outlined);
+  else {
+    await drawChartInSlices(s, view, inputs, outlined, timeSlices(AHEAD_SLICE_MS));
+    if (gone()) return;
+  }
   s.svg.dataset.state = 'drawn';
   if (box.isConnected) keepDrawn(view, outlined);
   else return () => keepDrawn(view, outlined);
@@ -397,69 +400,89 @@ export function doResizeCode(plotArea: HTMLElement, record: RhumbLineRecord): Pr
 
 /**
  * Draws the chart over its ocean, with the path data of the land and borders already built (for
- * a view `scale` times smaller when not 1): in the task that asked for it, or, given a clock (a
- * chart drawn out of sight), a part at a time as the clock gives the page its turns.
+ * a view `scale` times smaller when not 1), all in the task that asked for it.
  */
-async function drawChart(
+function drawChart(s: Surface, view: LoxoView, inputs: LoxoInputs, outlined: Outlines, scale = 1): void {
+  for (const step of chartSteps(s, view, inputs, outlined, scale)) step();
+}
+
+/** The same, a part at a time over the turns of a clock: a chart drawn out of sight. */
+async function drawChartInSlices(
   s: Surface,
   view: LoxoView,
   inputs: LoxoInputs,
   outlined: Outlines,
-  scale = 1,
-  turn?: () => Promise<void>,
+  turn: () => Promise<void>,
 ): Promise<void> {
-  const next = turn ?? (() => undefined);
+  for (const step of chartSteps(s, view, inputs, outlined, 1)) {
+    await turn();
+    step();
+  }
+}
+
+/** The parts of a chart in the order they are drawn: map, graticule, track and points, labels. */
+function chartSteps(
+  s: Surface,
+  view: LoxoView,
+  inputs: LoxoInputs,
+  outlined: Outlines,
+  scale: number,
+): (() => void)[] {
   const path = geoPath(view.projection);
   const { F, T } = inputs;
   const line = lineString;
-
-  const map = group(s.svg, 'map');
-  for (const el of [
-    pathEl(map, outlined.land, LINE_STYLES.land, 'land'),
-    pathEl(map, outlined.borders, LINE_STYLES.border, 'borders'),
-  ]) {
-    if (!el || scale === 1) continue;
-    // the coast of another width, in proportion; its lines as thin as ever
-    el.setAttribute('transform', `scale(${scale})`);
-    el.setAttribute('vector-effect', 'non-scaling-stroke');
-  }
-
-  await next();
-  const grid = group(s.svg, 'graticule');
-  pathEl(grid, path(graticuleLines(view.box, view.steps, 0.5)), LINE_STYLES.graticule, 'graticule-lines');
-  pathEl(grid, path(line(PRIME_AND_180)), LINE_STYLES.reference, 'meridians-0-180');
-  pathEl(grid, path(line(EQUATOR)), LINE_STYLES.reference, 'equator');
-
-  await next();
-  const track = group(s.svg, 'track');
-  const lines = trackLines(inputs);
-  pathEl(track, path(line(lines.dLon)), LINE_STYLES.helper, 'dlon-helper');
-  pathEl(track, path(line(lines.dLat)), LINE_STYLES.helper, 'dlat-helper');
-  pathEl(track, path(line(lines.rhumb)), LINE_STYLES.track, 'rhumb-line');
-
-  const px = pointPixels(view, inputs);
-  const points = group(s.svg, 'points');
-  const marks = pointMarks(F, T);
-  for (const m of marks) disc(points, px[m.name], POINT_COLOURS[m.name]);
-  for (const m of marks) if (m.label) pointLabel(points, px[m.name], m.label, POINT_COLOURS[m.name]);
-
-  await next();
-  const labels = group(s.svg, 'labels');
-  for (const l of graticuleLabels(view, inputs)) {
-    const t = textAt(labels, [l.x, l.y], l.text, {
-      className: `graticule-label ${l.kind}-label`,
-      dxEm: l.dxEm,
-      dyEm: l.dyEm,
-    });
-    if (l.anchor !== 'start') t?.setAttribute('text-anchor', l.anchor);
-  }
-
-  await next();
-  for (const l of triangleLabelPlaces(view, inputs)) {
-    labelAlongSegment(s, labels, l.a, l.b, l.text, {
-      className: `${l.kind}-label`,
-      fill: l.kind === 'course' ? CHART_COLOURS.track : CHART_COLOURS.ink,
-      dyEm: l.dyEm,
-    });
-  }
+  let labels: SVGGElement | undefined;
+  return [
+    () => {
+      const map = group(s.svg, 'map');
+      for (const el of [
+        pathEl(map, outlined.land, LINE_STYLES.land, 'land'),
+        pathEl(map, outlined.borders, LINE_STYLES.border, 'borders'),
+      ]) {
+        if (!el || scale === 1) continue;
+        // the coast of another width, in proportion; its lines as thin as ever
+        el.setAttribute('transform', `scale(${scale})`);
+        el.setAttribute('vector-effect', 'non-scaling-stroke');
+      }
+    },
+    () => {
+      const grid = group(s.svg, 'graticule');
+      pathEl(grid, path(graticuleLines(view.box, view.steps, 0.5)), LINE_STYLES.graticule, 'graticule-lines');
+      pathEl(grid, path(line(PRIME_AND_180)), LINE_STYLES.reference, 'meridians-0-180');
+      pathEl(grid, path(line(EQUATOR)), LINE_STYLES.reference, 'equator');
+    },
+    () => {
+      const track = group(s.svg, 'track');
+      const lines = trackLines(inputs);
+      pathEl(track, path(line(lines.dLon)), LINE_STYLES.helper, 'dlon-helper');
+      pathEl(track, path(line(lines.dLat)), LINE_STYLES.helper, 'dlat-helper');
+      pathEl(track, path(line(lines.rhumb)), LINE_STYLES.track, 'rhumb-line');
+      const px = pointPixels(view, inputs);
+      const points = group(s.svg, 'points');
+      const marks = pointMarks(F, T);
+      for (const m of marks) disc(points, px[m.name], POINT_COLOURS[m.name]);
+      for (const m of marks) if (m.label) pointLabel(points, px[m.name], m.label, POINT_COLOURS[m.name]);
+    },
+    () => {
+      labels = group(s.svg, 'labels');
+      for (const l of graticuleLabels(view, inputs)) {
+        const t = textAt(labels, [l.x, l.y], l.text, {
+          className: `graticule-label ${l.kind}-label`,
+          dxEm: l.dxEm,
+          dyEm: l.dyEm,
+        });
+        if (l.anchor !== 'start') t?.setAttribute('text-anchor', l.anchor);
+      }
+    },
+    () => {
+      if (!labels) return;
+      for (const l of triangleLabelPlaces(view, inputs)) {
+        labelAlongSegment(s, labels, l.a, l.b, l.text, {
+          className: `${l.kind}-label`,
+          fill: l.kind === 'course' ? CHART_COLOURS.track : CHART_COLOURS.ink,
+          dyEm: l.dyEm,
+        });
+      }
+    },
+  ];
 }
