@@ -215,6 +215,8 @@ test('a sheet drawn again by Calculate, after a failed one and after a change, i
       await fill(page, edit);
       await calculate(page);
       if (Object.values(edit).includes('')) continue;
+      // the first sheet may wait for the sheet's code to arrive
+      await expect(sheet(page)).toHaveCount(1);
       const d = await drawing(page);
       expect(d.width, `${viewport.width} px`).toBe(d.room - 3);
     }
