@@ -77,7 +77,11 @@ export default defineConfig({
     // A screen's own code is asked for by the browser as it reads the screen's module; only the
     // stylesheets are put in the page ahead: a link element for each module cost the tap's task
     // some 15 ms on a slow phone. Once the service worker has the app, each is at hand at once.
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
+    // The home screen's own modules are still named in the page, so that they load together.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css')),
+    },
     rolldownOptions: {
       output: {
         // The route charts (d3-geo, the TopoJSON reader and the chart modules) come as one lazy chunk,
