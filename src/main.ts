@@ -60,8 +60,8 @@ let current: BuiltFrame | undefined;
 let generation = 0;
 
 // "#/rhumb-line?mode=Co&…": the route is the part before "?", the problem link the part after it
-function hashParts(): [route: string, query: string] {
-  const h = location.hash.replace(/^#/, '');
+function hashParts(hash = location.hash): [route: string, query: string] {
+  const h = hash.replace(/^#/, '');
   const q = h.indexOf('?');
   const r = q < 0 ? h : h.slice(0, q);
   return [r === '' ? '/' : r, q < 0 ? '' : h.slice(q + 1)];
@@ -115,7 +115,7 @@ async function show(): Promise<void> {
 function loadEarly(ev: Event): void {
   const href = ev.target instanceof Element ? ev.target.closest('a[href^="#/"]')?.getAttribute('href') : null;
   if (!href) return;
-  SCREENS.get(href.slice(1).split('?')[0])
+  SCREENS.get(hashParts(href)[0])
     ?.load()
     .catch(() => undefined);
 }

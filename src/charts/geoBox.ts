@@ -33,9 +33,7 @@ function coversAllLongitudes(box: GeoBox): boolean {
 const SHIFTS = [0, -360, 360];
 
 export function containsPoint(box: GeoBox, lon: number, lat: number): boolean {
-  if (lat < box.south || lat > box.north) return false;
-  if (coversAllLongitudes(box)) return true;
-  return SHIFTS.some((s) => lon + s >= box.west && lon + s <= box.east);
+  return distanceFromBox(box, lon, lat) === 0;
 }
 
 /** Does the box meet the bounds [west, south, east, north] of a ring or line (map longitudes)? */

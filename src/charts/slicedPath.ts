@@ -2,12 +2,11 @@
 // phone's page for longer than a tap may wait, so the work is cut into short tasks.
 import type { GeoPath, GeoPermissibleObjects } from 'd3-geo';
 import type { MultiLineString, MultiPolygon, Position } from 'geojson';
+import { nextTask } from '../dom/dom';
 
 /** About this long (ms) of work, then the page has a turn. */
 const SLICE_MS = 6;
 
-/** A turn for the page: resolves in a task of its own. */
-export const nextTask = (): Promise<void> => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * A clock for work cut into tasks, awaited before each piece of work with the piece's size (any

@@ -8,7 +8,7 @@ import type {
   Polygon,
   Position as GeoPosition,
 } from 'geojson';
-import { nextTask } from './slicedPath';
+import { nextTask } from '../dom/dom';
 import { feature, mesh } from 'topojson-client';
 import type { GeometryCollection, Topology } from 'topojson-specification';
 

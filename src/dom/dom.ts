@@ -80,6 +80,11 @@ export function afterNextPaint(fn: () => void): void {
   requestAnimationFrame(() => setTimeout(fn, 0));
 }
 
+/** A turn for the page: resolves in a task of its own. */
+export function nextTask(): Promise<void> {
+  return new Promise<void>((resolve) => setTimeout(resolve, 0));
+}
+
 /**
  * How long (ms) an idle moment is waited for before the work is done anyway: a page that keeps
  * painting may never be idle.

@@ -2,7 +2,7 @@
 // in high latitudes), with its course and distance, the DLat and DLon sides of the triangle, the
 // graticule and the world's land. Loaded on demand after the first calculation.
 import { geoPath } from 'd3-geo';
-import { svgEl } from '../../dom/dom';
+import { nextTask, svgEl } from '../../dom/dom';
 import type { MultiLineString, MultiPolygon } from 'geojson';
 import { FINE_TILES, MAP_FINE } from '../../settings';
 import { cullLines, cullPolygonsInSlices, cullingFor } from '../../charts/geoBox';
@@ -151,7 +151,7 @@ async function drawOn(
   }
   // out of sight, nothing waits for it: the rest of the chart in tasks of its own
   if (box.isConnected) await turn();
-  else await new Promise((resolve) => setTimeout(resolve, 0));
+  else await nextTask();
   if (gone()) return;
   if (box.isConnected) drawChart(s, view, inputs, outlined);
   else {

@@ -2,7 +2,7 @@
 // once; each figure is drawn as it comes near the screen, those on a projection once d3
 // and the world map have arrived, the worked plotting examples once the plotting sheet has.
 import './theory.css';
-import { el } from '../../dom/dom';
+import { el, nextTask } from '../../dom/dom';
 import { markBusy } from '../../ui/busy';
 import { setHeading, type ScreenContext } from '../../ui/frame';
 import { ecdis, ellipsoid, geoid, planeTriangle, submarine, turningCircle } from './figures/diagrams';
@@ -155,7 +155,7 @@ function drawNear(ctx: ScreenContext): { observe(slots: FigureSlot[]): void } {
     for (let slot = queue.shift(); slot; slot = queue.shift()) {
       if (slot.host.isConnected) await drawFigure(slot);
       // give the page a turn between figures
-      await new Promise((r) => setTimeout(r, 0));
+      await nextTask();
     }
     running = false;
   };

@@ -17,10 +17,10 @@ import {
   loxodromeLineString,
   type Position,
 } from '../../../core';
-import { svgEl } from '../../../dom/dom';
+import { nextTask, svgEl } from '../../../dom/dom';
 import { MAP_COARSE } from '../../../settings';
 import { lineString } from '../../../charts/referenceLines';
-import { nextTask, pathInSlices, timeSlices } from '../../../charts/slicedPath';
+import { pathInSlices, timeSlices } from '../../../charts/slicedPath';
 import { landOf, loadWorldMap } from '../../../charts/worldMap';
 import { PLOT, dot, label, line, type Pt } from './draw';
 import type { FigureId } from '../types';

@@ -1,5 +1,6 @@
 // The plotting figures of the notes, drawn on the Plotting screen's own sheet. The sheet's code is
 // loaded on demand, so that it travels only when the notes are read.
+import { nextTask } from '../../../dom/dom';
 import type { FigureId } from '../types';
 import { PLOT_FIGURES, workedExamples } from './examples';
 
@@ -20,7 +21,7 @@ export async function drawPlotFigures(slots: { id: FigureId; host: HTMLElement }
     const side = Math.floor(Math.min(host.clientWidth, LARGEST_SHEET_px));
     const scene = sheetScene(state, side, side);
     // the geometry in one task, the drawing in the next: neither keeps a tap waiting long
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     if (!scene || !host.isConnected) continue;
     const svg = renderScene(scene);
     // the figure's host already names the plot for a screen reader
