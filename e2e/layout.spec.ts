@@ -131,6 +131,18 @@ for (const size of SIZES) {
   });
 }
 
+/** The opacity of the first result row of the Output section, and of its out-of-date line. */
+function dimming(page: Page): Promise<{ result: string; line: string | null }> {
+  return page.locator('#Output').evaluate((output) => {
+    const row = [...output.children].find((c) => !c.classList.contains('stale-line') && c.tagName !== 'H3');
+    const line = output.querySelector('.stale-line');
+    return {
+      result: row ? getComputedStyle(row).opacity : 'none',
+      line: line ? getComputedStyle(line).opacity : null,
+    };
+  });
+}
+
 test.describe('out of date and Back', () => {
   for (const s of SCREENS) {
     test(`${s.name}: an edit after Calculate dims the result until the next Calculate`, async ({ page }) => {
@@ -141,10 +153,11 @@ test.describe('out of date and Back', () => {
       await page.locator(`#${s.edit}`).fill('3');
       await expect(line).toBeVisible();
       await expect(page.locator('#Output')).toContainText('Inputs changed – Calculate again');
-      expect(await page.locator('.screen').evaluate((e) => e.classList.contains('stale'))).toBe(true);
+      // the result dimmed, its line not
+      expect(await dimming(page)).toEqual({ result: '0.45', line: '1' });
       await calculate(page);
       await expect(line).toHaveCount(0);
-      expect(await page.locator('.screen').evaluate((e) => e.classList.contains('stale'))).toBe(false);
+      expect(await dimming(page)).toEqual({ result: '1', line: null });
     });
   }
 

@@ -223,6 +223,38 @@ test('a sheet drawn again by Calculate, after a failed one and after a change, i
   }
 });
 
+test('a sheet brought up to date by Calculate is the sheet a fresh screen draws', async ({ page, context }) => {
+  const [cts] = MODES;
+  // leeway gone and back, a new range, a message in place of the figure, and back again
+  const edits: Fields[] = [{}, { Angle: '' }, { StW: '14' }, { Rate: '3', Angle: '5' }, { Rate: '16' }, { Rate: '2' }];
+  // the same tree, attributes in any order; ids differ only by the sheet's own prefix
+  const markup = (p: Page) =>
+    sheet(p).evaluate((svg) => {
+      const walk = (e: Element): string => {
+        const attrs = [...e.attributes].map((a) => `${a.name}="${a.value}"`).sort();
+        const kids = [...e.childNodes].map((k) => (k instanceof Element ? walk(k) : (k.textContent ?? '')));
+        return `<${e.tagName} ${attrs.join(' ')}>${kids.join('')}</${e.tagName}>`;
+      };
+      return walk(svg).replace(/sheet\d+-/g, 'sheet-');
+    });
+  await open(page, cts.mode);
+  await fill(page, cts.fields, cts.wind);
+  let fields = { ...cts.fields };
+  for (const edit of edits) {
+    fields = { ...fields, ...edit };
+    await fill(page, edit);
+    await calculate(page);
+    await expect(sheet(page)).toHaveCount(1);
+    const fresh = await context.newPage();
+    await open(fresh, cts.mode);
+    await fill(fresh, fields, cts.wind);
+    await calculate(fresh);
+    await expect(sheet(fresh)).toHaveCount(1);
+    expect(await markup(page), JSON.stringify(fields)).toBe(await markup(fresh));
+    await fresh.close();
+  }
+});
+
 for (const c of MODES) {
   test(`draws the ${c.name} plot`, async ({ page }) => {
     await open(page, c.mode);

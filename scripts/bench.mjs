@@ -303,38 +303,42 @@ async function timeResizeRedraw(page, width) {
   return waiting;
 }
 
-/** Taps Calculate on the plotting screen and times until the new sheet has painted. */
+/**
+ * Taps Calculate on the plotting screen and times until the changed sheet has painted (a sheet in
+ * sight is brought up to date in place: the first change to it marks the drawing done).
+ */
 function timeSheet(page) {
   return page.evaluate(
     () =>
       new Promise((resolve, reject) => {
         setTimeout(() => reject(new Error('no sheet')), 15000);
         const box = document.querySelector('#radarPlot');
-        const old = box.querySelector('svg.radar-plot');
         const button = [...document.querySelectorAll('button')].find(
           (b) => b.textContent.trim() === 'Calculate',
         );
         const t0 = performance.now();
-        const painted = () =>
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
-        const fresh = () => {
-          const svg = box.querySelector('svg.radar-plot');
-          return svg && svg !== old;
-        };
         const obs = new MutationObserver(() => {
-          if (!fresh()) return;
+          if (!box.querySelector('svg.radar-plot')) return;
           obs.disconnect();
-          painted();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
         });
-        obs.observe(box, { childList: true, subtree: true });
+        obs.observe(box, { childList: true, subtree: true, attributes: true, characterData: true });
         button.click();
-        if (fresh()) {
-          obs.disconnect();
-          painted();
-        }
       }),
   );
 }
+
+/**
+ * The edits made between Calculates, one field at a time, so that each sheet differs from the one
+ * before: a rate of the current (the board's range stays) and a speed through the water (the range
+ * and so the whole frame changes).
+ */
+const SHEET_EDITS = [
+  ['Rate', '3'],
+  ['StW', '14'],
+  ['Rate', '2'],
+  ['StW', '10'],
+];
 
 async function plottingSheet(browser, context, throttle) {
   const page = await context.newPage();
@@ -344,11 +348,26 @@ async function plottingSheet(browser, context, throttle) {
   for (const [id, text] of Object.entries({ CoG: '000', StW: '10', Set: '090', Rate: '2', Angle: '5' }))
     await page.locator(`#${id}`).fill(text);
   await page.locator('#Leeway_C').selectOption({ label: 'EAST' });
-  await timeSheet(page); // the sheet's code arrives on the first
+  // the sheet's code arrives on the first
+  await page.getByRole('button', { name: 'Calculate', exact: true }).click();
+  await page.locator('#radarPlot svg.radar-plot').waitFor();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  let edit = 0;
+  const nextEdit = () => {
+    const [id, text] = SHEET_EDITS[edit++ % SHEET_EDITS.length];
+    return page.locator(`#${id}`).fill(text);
+  };
   const warm = [];
-  for (let i = 0; i < WARM_RUNS; i++) warm.push(await timeSheet(page));
-  const longest = await longestTask(browser, page, () => timeSheet(page));
+  for (let i = 0; i < WARM_RUNS; i++) {
+    await nextEdit();
+    warm.push(await timeSheet(page));
+  }
+  // the longer of a sheet with its frame kept and one with a new range
+  let longest = 0;
+  for (let i = 0; i < 2; i++) {
+    await nextEdit();
+    longest = Math.max(longest, await longestTask(browser, page, () => timeSheet(page)));
+  }
   await page.close();
   return { warm, longest };
 }

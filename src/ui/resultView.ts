@@ -62,7 +62,9 @@ export function watchResults(root: HTMLElement, form: HTMLFormElement): void {
   const staleLine = el('p', { class: 'stale-line', role: 'status', text: STALE_TEXT });
 
   const setStale = (stale: boolean) => {
-    root.classList.toggle('stale', stale);
+    // each result section is marked, not the screen: a class on the screen would have the browser
+    // restyle every node of the form at each first edit and each Calculate
+    for (const id of RESULT_GROUPS) form.querySelector(`#${id}`)?.classList.toggle('stale', stale);
     if (!stale) {
       staleLine.remove();
       return;

@@ -1,6 +1,6 @@
 // The plotting sheet: a north-up manoeuvring board drawn to scale from the plot state alone.
 // The geometry comes from sheetScene; this module only turns its shapes into SVG nodes.
-import { svgEl } from '../../dom/dom';
+import { mount, patch, svgNode as svgEl, type SvgAttrs, type SvgNode } from '../../dom/svgTree';
 import type { PlotState } from './plotState';
 import { round2 } from './sheetConventions';
 import type { Pt } from './sheetGeometry';
@@ -11,12 +11,16 @@ import './sheet.css';
 
 let drawings = 0;
 
+/** What each sheet on the page was last drawn from, and the prefix of its identifiers. */
+const drawn = new WeakMap<SVGSVGElement, { tree: SvgNode; prefix: string }>();
+
 // the notes work out a sheet's geometry and draw it in two tasks
 export { sheetScene };
 
 /**
- * Draws the sheet into the container, which it empties first, on a width × height surface.
- * Nothing is drawn without a plot state (no Calculate has succeeded yet) or without room.
+ * Draws the sheet into the container on a width × height surface. A sheet already there is
+ * brought up to date in place; nothing is drawn without a plot state (no Calculate has succeeded
+ * yet) or without room.
  */
 export function plotRadar(
   container: HTMLElement,
@@ -24,34 +28,55 @@ export function plotRadar(
   width: number,
   height: number,
 ): void {
-  container.replaceChildren();
-  if (!state) return;
-  const scene = sheetScene(state, width, height);
-  if (scene) container.appendChild(renderScene(scene));
+  const scene = state && sheetScene(state, width, height);
+  if (!scene) {
+    container.replaceChildren();
+    return;
+  }
+  const shown = container.childElementCount === 1 ? container.firstElementChild : null;
+  const last = shown instanceof SVGSVGElement ? drawn.get(shown) : undefined;
+  if (shown instanceof SVGSVGElement && last) {
+    const tree = sceneTree(scene, last.prefix);
+    patch(shown, last.tree, tree);
+    drawn.set(shown, { tree, prefix: last.prefix });
+    return;
+  }
+  const prefix = `sheet${++drawings}`;
+  const tree = sceneTree(scene, prefix);
+  const svg = mount(tree) as SVGSVGElement;
+  drawn.set(svg, { tree, prefix });
+  container.replaceChildren(svg);
 }
 
 export function renderScene(scene: Scene): SVGSVGElement {
-  const n = ++drawings;
+  return mount(sceneTree(scene, `sheet${++drawings}`)) as SVGSVGElement;
+}
+
+/** The sheet's nodes; identifiers (clips, label paths) begin with `prefix`, one to a sheet on the page. */
+function sceneTree(scene: Scene, prefix: string): SvgNode {
   let ids = 0;
-  const uid = (name: string) => `sheet${n}-${name}-${++ids}`;
-  const svg = svgEl('svg', {
-    class: 'radar-plot',
-    width: scene.W,
-    height: scene.H,
-    viewBox: `0 0 ${scene.W} ${scene.H}`,
-    role: 'img',
-    'aria-label': 'Plotting sheet',
-    'font-size': scene.fontPx,
-  });
+  const uid = (name: string) => `${prefix}-${name}-${++ids}`;
   const defs = svgEl('defs');
-  svg.appendChild(defs);
+  const svg = svgEl(
+    'svg',
+    {
+      class: 'radar-plot',
+      width: scene.W,
+      height: scene.H,
+      viewBox: `0 0 ${scene.W} ${scene.H}`,
+      role: 'img',
+      'aria-label': 'Plotting sheet',
+      'font-size': scene.fontPx,
+    },
+    [defs],
+  );
 
   let plotClip: string | undefined;
   const clipRef = (clip: Clip): string => {
     if (clip === 'plot') {
       if (!plotClip) {
         plotClip = uid('plot');
-        defs.appendChild(
+        defs.kids.push(
           svgEl('clipPath', { id: plotClip }, [
             svgEl('circle', { cx: r(scene.O[0]), cy: r(scene.O[1]), r: r(scene.f) }),
           ]),
@@ -60,7 +85,7 @@ export function renderScene(scene: Scene): SVGSVGElement {
       return `url(#${plotClip})`;
     }
     const id = uid('clip');
-    defs.appendChild(
+    defs.kids.push(
       svgEl('clipPath', { id }, [
         svgEl('rect', { x: r(clip.x), y: r(clip.y), width: r(clip.w), height: r(clip.h) }),
       ]),
@@ -71,8 +96,8 @@ export function renderScene(scene: Scene): SVGSVGElement {
   for (const shape of scene.shapes) {
     if (!drawable(shape)) continue;
     const node = shapeNode(shape, scene, defs, uid, clipRef);
-    node.setAttribute('data-name', shape.name);
-    svg.appendChild(node);
+    node.attrs['data-name'] = shape.name;
+    svg.kids.push(node);
   }
   return svg;
 }
@@ -80,10 +105,10 @@ export function renderScene(scene: Scene): SVGSVGElement {
 function shapeNode(
   s: Shape,
   scene: Scene,
-  defs: SVGDefsElement,
+  defs: SvgNode,
   uid: (name: string) => string,
   clipRef: (c: Clip) => string,
-): SVGElement {
+): SvgNode {
   switch (s.kind) {
     case 'line':
       return svgEl('line', { ...ends(s.a, s.b), ...stroke(s.stroke) });
@@ -109,11 +134,11 @@ function shapeNode(
     }
     case 'circle': {
       const node = svgEl('circle', { cx: r(s.c[0]), cy: r(s.c[1]), r: r(s.r), ...stroke(s.stroke) });
-      if (s.clip) node.setAttribute('clip-path', clipRef(s.clip));
+      if (s.clip) node.attrs['clip-path'] = clipRef(s.clip);
       return node;
     }
     case 'dot': {
-      const attrs: Record<string, string | number> = { cx: r(s.c[0]), cy: r(s.c[1]), r: s.r, fill: s.fill };
+      const attrs: SvgAttrs = { cx: r(s.c[0]), cy: r(s.c[1]), r: s.r, fill: s.fill };
       if (s.ring) Object.assign(attrs, { stroke: s.ring.colour, 'stroke-width': s.ring.width });
       return svgEl('circle', attrs);
     }
@@ -125,7 +150,7 @@ function shapeNode(
         fill: s.fill,
       });
     case 'text': {
-      const attrs: Record<string, string | number> = {
+      const attrs: SvgAttrs = {
         x: r(s.at[0]),
         y: r(s.at[1]),
         fill: s.colour,
@@ -135,14 +160,14 @@ function shapeNode(
       if (s.big) attrs['font-size'] = 2 * scene.fontPx;
       else if (s.px !== undefined) attrs['font-size'] = r(s.px);
       if (s.centred) attrs['dominant-baseline'] = 'central';
-      const children: (SVGElement | string)[] = [s.text];
+      const children: (SvgNode | string)[] = [s.text];
       if (s.prime) children.push(svgEl('tspan', { dy: '-0.35em' }, ["'"]));
       return svgEl('text', attrs, children);
     }
     case 'pathText': {
       const id = uid('label');
-      defs.appendChild(svgEl('path', { id, d: s.d }));
-      const attrs: Record<string, string | number> = {
+      defs.kids.push(svgEl('path', { id, d: s.d }));
+      const attrs: SvgAttrs = {
         fill: s.colour,
         dy: `${s.dy}em`,
         'text-anchor': s.anchor,
@@ -159,12 +184,12 @@ function r(x: number): number {
   return round2(x);
 }
 
-function ends(a: Pt, b: Pt): Record<string, number> {
+function ends(a: Pt, b: Pt): SvgAttrs {
   return { x1: r(a[0]), y1: r(a[1]), x2: r(b[0]), y2: r(b[1]) };
 }
 
-function stroke(s: Stroke): Record<string, string | number> {
-  const a: Record<string, string | number> = { fill: 'none', stroke: s.colour, 'stroke-width': s.width };
+function stroke(s: Stroke): SvgAttrs {
+  const a: SvgAttrs = { fill: 'none', stroke: s.colour, 'stroke-width': s.width };
   if (s.opacity !== undefined && s.opacity !== 1) a['stroke-opacity'] = s.opacity;
   if (s.dashDot) a['stroke-dasharray'] = DASH_DOT.join(',');
   else if (s.dash) a['stroke-dasharray'] = s.dash.join(',');

@@ -209,7 +209,8 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     share.offer(() => plottingLink(problem));
     output.hidden = false;
     plot.hidden = false;
-    plotContainer.replaceChildren();
+    // a sheet in sight is brought up to date in place once its code is here
+    if (!sheetCode.ready()) plotContainer.replaceChildren();
     plotState = outcome.plot;
     void drawSheet(room);
   }
@@ -330,7 +331,6 @@ export function openScreen(ctx: ScreenContext, query = ''): void {
     }
     // a later calculation or resize has taken over the container, or the screen was left
     if (generation !== drawGeneration || !plotContainer.isConnected) return;
-    plotContainer.replaceChildren();
     const side = Math.max(0, Math.floor(room ?? measuredWidth(plotContainer)) - SHEET_MARGIN_px);
     sheet.plotRadar(plotContainer, state, side, side);
   }
