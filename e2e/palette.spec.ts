@@ -55,6 +55,7 @@ function brightOrBlue(page: Page): Promise<string[]> {
       check('color', cs.color, e);
       check('background', cs.backgroundColor, e);
       if (parseFloat(cs.borderTopWidth) > 0) check('border', cs.borderTopColor, e);
+      if (cs.outlineStyle !== 'none' && parseFloat(cs.outlineWidth) > 0) check('outline', cs.outlineColor, e);
       if (e instanceof HTMLInputElement) check('placeholder', getComputedStyle(e, '::placeholder').color, e);
     }
     check('page', getComputedStyle(document.documentElement).backgroundColor, document.documentElement);
@@ -132,6 +133,22 @@ test.describe('Night: nothing bright, nothing blue', () => {
       }
     });
   }
+
+  test("the ring round what a keyboard has reached, the new screen's heading among them", async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await choose(page, 'night');
+    await page.getByRole('link', { name: 'Theory' }).focus();
+    await page.keyboard.press('Enter');
+    const heading = page.locator('h1:focus-visible');
+    await expect(heading).toHaveCount(1);
+    expect(await heading.evaluate((h) => getComputedStyle(h).outlineStyle)).not.toBe('none');
+    expect(await brightOrBlue(page)).toEqual([]);
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.matches(':focus-visible'))).toBe(true);
+    expect(await brightOrBlue(page)).toEqual([]);
+  });
 
   test('the great-circle chart in each projection', async ({ page }) => {
     await page.goto('./');
