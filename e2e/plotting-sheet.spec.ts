@@ -223,37 +223,58 @@ test('a sheet drawn again by Calculate, after a failed one and after a change, i
   }
 });
 
-test('a sheet brought up to date by Calculate is the sheet a fresh screen draws', async ({ page, context }) => {
-  const [cts] = MODES;
-  // leeway gone and back, a new range, a message in place of the figure, and back again
-  const edits: Fields[] = [{}, { Angle: '' }, { StW: '14' }, { Rate: '3', Angle: '5' }, { Rate: '16' }, { Rate: '2' }];
-  // the same tree, attributes in any order; ids differ only by the sheet's own prefix
-  const markup = (p: Page) =>
-    sheet(p).evaluate((svg) => {
-      const walk = (e: Element): string => {
-        const attrs = [...e.attributes].map((a) => `${a.name}="${a.value}"`).sort();
-        const kids = [...e.childNodes].map((k) => (k instanceof Element ? walk(k) : (k.textContent ?? '')));
-        return `<${e.tagName} ${attrs.join(' ')}>${kids.join('')}</${e.tagName}>`;
-      };
-      return walk(svg).replace(/sheet\d+-/g, 'sheet-');
-    });
-  await open(page, cts.mode);
-  await fill(page, cts.fields, cts.wind);
-  let fields = { ...cts.fields };
-  for (const edit of edits) {
-    fields = { ...fields, ...edit };
-    await fill(page, edit);
+// each sheet after the first drawn by an edit and Calculate on the same screen
+const SHEET_SEQUENCES: { start: Case; edits: Fields[] }[] = [
+  {
+    // leeway gone and back, a new range, a message in place of the figure, and back again
+    start: MODES[0],
+    edits: [{}, { Angle: '' }, { StW: '14' }, { Rate: '3', Angle: '5' }, { Rate: '16' }, { Rate: '2' }],
+  },
+  {
+    // two interceptions, then one, then none, then two again: the cuts come and go
+    start: MODES.find((c) => c.name === 'interception-two')!,
+    edits: [
+      { Course_Target: '090', Speed_Target: '10', Bearing_Target: '000', Speed_Own: '15' },
+      { Speed_Own: '10' },
+      { Course_Target: '250', Speed_Target: '15', Bearing_Target: '030' },
+    ],
+  },
+];
+
+for (const { start, edits } of SHEET_SEQUENCES) {
+  test(`${start.name}: a sheet brought up to date by Calculate is the sheet a fresh screen draws`, async ({
+    page,
+    context,
+  }) => {
+    // the same tree, attributes in any order; ids differ only by the sheet's own prefix
+    const markup = (p: Page) =>
+      sheet(p).evaluate((svg) => {
+        const walk = (e: Element): string => {
+          const attrs = [...e.attributes].map((a) => `${a.name}="${a.value}"`).sort();
+          const kids = [...e.childNodes].map((k) => (k instanceof Element ? walk(k) : (k.textContent ?? '')));
+          return `<${e.tagName} ${attrs.join(' ')}>${kids.join('')}</${e.tagName}>`;
+        };
+        return walk(svg).replace(/sheet\d+-/g, 'sheet-');
+      });
+    await open(page, start.mode);
+    await fill(page, start.fields, start.wind);
     await calculate(page);
-    await expect(sheet(page)).toHaveCount(1);
-    const fresh = await context.newPage();
-    await open(fresh, cts.mode);
-    await fill(fresh, fields, cts.wind);
-    await calculate(fresh);
-    await expect(sheet(fresh)).toHaveCount(1);
-    expect(await markup(page), JSON.stringify(fields)).toBe(await markup(fresh));
-    await fresh.close();
-  }
-});
+    let fields = { ...start.fields };
+    for (const edit of edits) {
+      fields = { ...fields, ...edit };
+      await fill(page, edit);
+      await calculate(page);
+      await expect(sheet(page)).toHaveCount(1);
+      const fresh = await context.newPage();
+      await open(fresh, start.mode);
+      await fill(fresh, fields, start.wind);
+      await calculate(fresh);
+      await expect(sheet(fresh)).toHaveCount(1);
+      expect(await markup(page), JSON.stringify(fields)).toBe(await markup(fresh));
+      await fresh.close();
+    }
+  });
+}
 
 for (const c of MODES) {
   test(`draws the ${c.name} plot`, async ({ page }) => {
@@ -466,7 +487,8 @@ test('on a phone no label of the sheet overlaps another and none reads upside do
           const b = t.getEndPositionOfChar(i);
           const turn = ((t.getRotationOfChar(i) % 360) + 360) % 360;
           // upright, or standing on end (a vertical line reads either way)
-          if (turn > 95 && turn < 265) out.push(`${t.getAttribute('data-name')} "${t.textContent}" turned ${turn}°`);
+          if (turn > 95 && turn < 265)
+            out.push(`${t.getAttribute('data-name')} "${t.textContent}" turned ${turn}°`);
           const r = (turn * Math.PI) / 180;
           const up: [number, number] = [Math.sin(r), -Math.cos(r)];
           const hi = 0.72 * px;

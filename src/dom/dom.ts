@@ -54,11 +54,15 @@ export function svgEl<K extends keyof SVGElementTagNameMap>(
 // hold var() in every browser, a style property does (and CSSOM styles pass the page's CSP).
 const PAINTS = new Set(['fill', 'stroke', 'stop-color', 'color', 'flood-color']);
 
+/** Whether this value of this attribute is set as a style property (a paint given as a palette token). */
+export function setAsStyle(key: string, value: string | number): boolean {
+  return PAINTS.has(key) && typeof value === 'string' && value.startsWith('var(');
+}
+
 /** Sets one SVG attribute; a paint given as a palette token (`var(--…)`) is set as a style property. */
 export function setSvgAttr(node: SVGElement, key: string, value: string | number): void {
-  const text = String(value);
-  if (PAINTS.has(key) && text.startsWith('var(')) node.style.setProperty(key, text);
-  else node.setAttribute(key, text);
+  if (setAsStyle(key, value)) node.style.setProperty(key, String(value));
+  else node.setAttribute(key, String(value));
 }
 
 /** The element with this identifier, or throws: a missing field is a programming fault. */

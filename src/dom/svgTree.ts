@@ -1,7 +1,7 @@
 // An SVG drawing described as plain data, so that a drawing can be brought up to date in place:
 // a sheet drawn again after a new Calculate changes only the nodes whose numbers or texts changed,
 // and a slow phone lays out and paints those alone rather than the whole sheet afresh.
-import { setSvgAttr } from './dom';
+import { setAsStyle, setSvgAttr } from './dom';
 
 export type SvgAttrs = Record<string, string | number>;
 
@@ -30,8 +30,9 @@ export function mount(n: SvgNode): SVGElement {
 }
 
 /**
- * Changes `node`, drawn from `was`, into the drawing of `now`. Children are matched by position:
- * a sheet's shapes come in a fixed order, so a shape that comes or goes only shifts those after it.
+ * Changes `node`, drawn from `was`, into the drawing of `now`. A child is matched to an old one of
+ * the same tag and name (`data-name`), the first to the first: a range ring that comes or goes is
+ * added or taken away alone, and the shapes after it keep their nodes.
  */
 export function patch(node: SVGElement, was: SvgNode, now: SvgNode): SVGElement {
   if (was.tag !== now.tag) {
@@ -42,37 +43,60 @@ export function patch(node: SVGElement, was: SvgNode, now: SvgNode): SVGElement 
   for (const [k, v] of Object.entries(now.attrs)) {
     const old = was.attrs[k];
     if (old === v) continue;
-    // a paint may change form, plain attribute to palette token set as a style property or back:
-    // the old form goes first, or a stale plain colour (or a token outweighing one) would stay
-    if (old !== undefined) removeSvgAttr(node, k);
+    // a paint that changes form, plain attribute to palette token set as a style property or back,
+    // loses the old form first: a stale plain colour (or a token outweighing one) would stay
+    if (old !== undefined && setAsStyle(k, old) !== setAsStyle(k, v)) removeSvgAttr(node, k, old);
     setSvgAttr(node, k, v);
   }
-  for (const k of Object.keys(was.attrs)) if (!(k in now.attrs)) removeSvgAttr(node, k);
-
-  const kids = node.childNodes;
-  const shared = Math.min(was.kids.length, now.kids.length);
-  for (let i = 0; i < shared; i++) {
-    const a = was.kids[i];
-    const b = now.kids[i];
-    const child = kids[i];
-    if (typeof a === 'string' && typeof b === 'string') {
-      if (a !== b) (child as Text).data = b;
-    } else if (typeof a !== 'string' && typeof b !== 'string') {
-      patch(child as SVGElement, a, b);
-    } else {
-      child.replaceWith(typeof b === 'string' ? document.createTextNode(b) : mount(b));
-    }
-  }
-  while (node.childNodes.length > now.kids.length) node.lastChild?.remove();
-  for (let i = shared; i < now.kids.length; i++) {
-    const b = now.kids[i];
-    node.appendChild(typeof b === 'string' ? document.createTextNode(b) : mount(b));
-  }
+  for (const [k, old] of Object.entries(was.attrs)) if (!(k in now.attrs)) removeSvgAttr(node, k, old);
+  patchKids(node, was.kids, now.kids);
   return node;
 }
 
-/** Removes an attribute, and the style property a palette token was set as. */
-function removeSvgAttr(node: SVGElement, key: string): void {
-  node.removeAttribute(key);
-  node.style.removeProperty(key);
+type Kid = SvgNode | string;
+
+function keyOf(k: Kid): string {
+  return typeof k === 'string' ? '#text' : `${k.tag}|${k.attrs['data-name'] ?? ''}`;
+}
+
+function patchKid(child: ChildNode, a: Kid, b: Kid): ChildNode {
+  if (typeof b === 'string') {
+    if (a !== b) (child as Text).data = b;
+    return child;
+  }
+  return patch(child as SVGElement, a as SvgNode, b);
+}
+
+function created(b: Kid): ChildNode {
+  return typeof b === 'string' ? document.createTextNode(b) : mount(b);
+}
+
+function patchKids(node: SVGElement, was: Kid[], now: Kid[]): void {
+  const olds = [...node.childNodes];
+  if (was.length === now.length && was.every((a, i) => keyOf(a) === keyOf(now[i]))) {
+    now.forEach((b, i) => patchKid(olds[i], was[i], b));
+    return;
+  }
+  const pool = new Map<string, number[]>();
+  was.forEach((a, i) => {
+    const key = keyOf(a);
+    const list = pool.get(key);
+    if (list) list.push(i);
+    else pool.set(key, [i]);
+  });
+  const placed = now.map((b) => {
+    const i = pool.get(keyOf(b))?.shift();
+    return i === undefined ? created(b) : patchKid(olds[i], was[i], b);
+  });
+  for (const left of pool.values()) for (const i of left) olds[i].remove();
+  placed.forEach((child, i) => {
+    const at = node.childNodes[i];
+    if (at !== child) node.insertBefore(child, at ?? null);
+  });
+}
+
+/** Removes an attribute set by setSvgAttr, from the style if it was set there. */
+function removeSvgAttr(node: SVGElement, key: string, value: string | number): void {
+  if (setAsStyle(key, value)) node.style.removeProperty(key);
+  else node.removeAttribute(key);
 }
