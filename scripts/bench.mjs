@@ -114,11 +114,17 @@ function timeCalculate(page, plotSelector) {
           (b) => b.textContent.trim() === 'Calculate',
         );
         const done = () => plot.querySelector('svg[data-state="drawn"]');
+        performance.mark('bench-start');
         const t0 = performance.now();
         const obs = new MutationObserver(() => {
           if (!done()) return;
           obs.disconnect();
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              performance.mark('bench-end');
+              resolve(performance.now() - t0);
+            }, 0),
+          );
         });
         obs.observe(plot, {
           subtree: true,
@@ -190,16 +196,38 @@ function timeBareLand(page, spec) {
     svg.setAttribute('height', W);
     document.body.prepend(svg);
     await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    performance.mark('bench-start');
     const t0 = performance.now();
     const path = document.createElementNS(ns, 'path');
     path.setAttribute('d', d3.geoPath(projection)(land) ?? '');
     path.setAttribute('fill', 'rgb(237, 214, 170)');
     svg.append(path);
     await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    performance.mark('bench-end');
     const t = performance.now() - t0;
     svg.remove();
     return t;
   }, spec);
+}
+
+/**
+ * The main thread's work for the warm chart again and for the bare render (medians of several
+ * traced runs each). The times to a painted frame are what a user waits for, but where both fit
+ * in a frame or two their ratio is one of whole frames; the work shows what each costs.
+ */
+async function warmAndBareWork(browser, page, bareRender) {
+  const warm = [];
+  const bare = [];
+  for (let i = 0; i < WARM_RUNS; i++) {
+    warm.push(await busyTime(browser, page, () => timeCalculate(page, '#Plot')));
+    bare.push(await busyTime(browser, page, bareRender));
+  }
+  return { warmWork: median(warm), bareWork: median(bare) };
+}
+
+/** The work of a warm chart and of the bare render, and their ratio. */
+function workRatio({ warmWork, bareWork }) {
+  return `${ms(warmWork)} / ${ms(bareWork)} = ${(warmWork / bareWork).toFixed(2)}×`;
 }
 
 /** The rhumb-line screen's course-and-distance form on a new page, the CPU slowed from the opening. */
@@ -230,8 +258,13 @@ async function rhumbChart(context, route, throttle = 1) {
   await injectD3(page);
   const bare = [];
   for (let i = 0; i < WARM_RUNS; i++) bare.push(await timeBareLand(page, { file, kind, W, ...view }));
+  // the work of the two, unthrottled only: the 4× rows take times to a painted frame
+  const work =
+    throttle === 1
+      ? await warmAndBareWork(browser, page, () => timeBareLand(page, { file, kind, W, ...view }))
+      : {};
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { page, cdp, first, warm: median(warm), bare: median(bare), file };
+  return { page, cdp, first, warm: median(warm), bare: median(bare), file, ...work };
 }
 
 async function usedHeap(cdp) {
@@ -272,6 +305,34 @@ async function longestTask(browser, page, action) {
       longest = Math.max(longest, e.dur / 1000);
   }
   return longest;
+}
+
+/**
+ * The main thread's working time, from a Chromium trace, between the marks `bench-start` and
+ * `bench-end` that `action` sets: the tasks' own time, not the wait for the next frame, so that a
+ * drawing done in a few milliseconds is not counted as the whole frame it waits for.
+ */
+async function busyTime(browser, page, action) {
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+  });
+  await action();
+  const trace = JSON.parse((await browser.stopTracing()).toString());
+  const events = trace.traceEvents ?? trace;
+  const mark = (name) => events.findLast((e) => e.name === name)?.ts;
+  const [from, to] = [mark('bench-start'), mark('bench-end')];
+  if (from === undefined || to === undefined) throw new Error('no bench marks in the trace');
+  const main = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  let busy = 0;
+  for (const e of events) {
+    if (e.ph !== 'X' || e.name !== 'RunTask' || !main.has(`${e.pid}:${e.tid}`)) continue;
+    busy += Math.max(0, Math.min(to, e.ts + e.dur) - Math.max(from, e.ts));
+  }
+  return busy / 1000;
 }
 
 /** Times a redraw of the route chart after a change of width: from the new chart's start to its painted drawing. */
@@ -538,6 +599,7 @@ try {
     '≤ 1.3×',
     coarse.warm / coarse.bare <= 1.3,
   ]);
+  rows.push([`  main-thread work, warm / bare`, workRatio(coarse), '', true]);
 
   const fine = await rhumbChart(context, BISCAY);
   rows.push([`rhumb chart, ${fine.file}: first / warm`, `${ms(fine.first)} / ${ms(fine.warm)}`, '', true]);
@@ -548,6 +610,7 @@ try {
     '≤ 0.5×',
     fine.warm / fine.bare <= 0.5,
   ]);
+  rows.push([`  main-thread work, warm / bare`, workRatio(fine), '', true]);
 
   // heap after 1 and after 50 resize redraws of the fine chart
   await resizeRedraws(fine.page, 1);
@@ -622,7 +685,9 @@ try {
   for (let i = 0; i < WARM_RUNS; i++) resize.push(await timeResizeRedraw(throttled.page, 389 - i));
   const resizeTasks = [];
   for (let i = 0; i < TRACED_RUNS; i++)
-    resizeTasks.push(await longestTask(browser, throttled.page, () => timeResizeRedraw(throttled.page, 380 - i)));
+    resizeTasks.push(
+      await longestTask(browser, throttled.page, () => timeResizeRedraw(throttled.page, 380 - i)),
+    );
   const resizeTask = median(resizeTasks);
   rows.push(['4×: fine chart redrawn after a resize', ms(median(resize)), '≤ 40 ms', median(resize) <= 40]);
   rows.push(['4×:   longest task', ms(resizeTask), '≤ 40 ms', resizeTask <= 40]);
@@ -639,8 +704,12 @@ try {
 
   // one opening of the notes is one sample of each: the median of a few, each on a fresh page,
   // the first text timed on openings without a trace, the longest task on openings with one
-  const untraced = await onFreshPhones(TRACED_RUNS, (context) => theoryOpen(browser, context, THROTTLE, false));
-  const withTrace = await onFreshPhones(TRACED_RUNS, (context) => theoryOpen(browser, context, THROTTLE, true));
+  const untraced = await onFreshPhones(TRACED_RUNS, (context) =>
+    theoryOpen(browser, context, THROTTLE, false),
+  );
+  const withTrace = await onFreshPhones(TRACED_RUNS, (context) =>
+    theoryOpen(browser, context, THROTTLE, true),
+  );
   const openings = [...untraced, ...withTrace];
   const theory = {
     firstText: median(untraced.map((o) => o.firstText)),
@@ -670,6 +739,7 @@ try {
       '≤ 1.3×',
       globe.warm / globe.bare <= 1.3,
     ]);
+    rows.push(['  main-thread work, warm / bare', workRatio(globe), '', true]);
   }
 } finally {
   await browser.close();
@@ -724,7 +794,12 @@ async function globeChart(context) {
   const view = JSON.parse(await svg.getAttribute('data-view'));
   await injectD3(page);
   const bare = [];
-  for (let i = 0; i < WARM_RUNS; i++)
-    bare.push(await timeBareLand(page, { kind: 'Globe', file: 'world-110m.json', ...view }));
-  return { first, warm: median(warm), bare: median(bare) };
+  const bareRender = () => timeBareLand(page, { kind: 'Globe', file: 'world-110m.json', ...view });
+  for (let i = 0; i < WARM_RUNS; i++) bare.push(await bareRender());
+  return {
+    first,
+    warm: median(warm),
+    bare: median(bare),
+    ...(await warmAndBareWork(browser, page, bareRender)),
+  };
 }
