@@ -158,6 +158,11 @@ test.describe('out of date and Back', () => {
       await calculate(page);
       await expect(line).toHaveCount(0);
       expect(await dimming(page)).toEqual({ result: '1', line: null });
+      // and again after that Calculate, through more than one edit
+      await page.locator(`#${s.edit}`).fill('4');
+      await page.locator(`#${s.edit}`).fill('5');
+      await expect(line).toBeVisible();
+      expect(await dimming(page)).toEqual({ result: '0.45', line: '1' });
     });
   }
 
