@@ -256,13 +256,11 @@ async function rhumbChart(context, route, throttle = 1) {
   const view = JSON.parse((await svg.getAttribute('data-view')) ?? '{}');
   const W = Number(await svg.getAttribute('width'));
   await injectD3(page);
+  const bareRender = () => timeBareLand(page, { file, kind, W, ...view });
   const bare = [];
-  for (let i = 0; i < WARM_RUNS; i++) bare.push(await timeBareLand(page, { file, kind, W, ...view }));
+  for (let i = 0; i < WARM_RUNS; i++) bare.push(await bareRender());
   // the work of the two, unthrottled only: the 4× rows take times to a painted frame
-  const work =
-    throttle === 1
-      ? await warmAndBareWork(browser, page, () => timeBareLand(page, { file, kind, W, ...view }))
-      : {};
+  const work = throttle === 1 ? await warmAndBareWork(browser, page, bareRender) : {};
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return { page, cdp, first, warm: median(warm), bare: median(bare), file, ...work };
 }
@@ -284,12 +282,12 @@ async function resizeRedraws(page, n) {
 }
 
 /**
- * The longest task on the page's main thread while `action` runs, from a Chromium trace
- * (every task, not only those over 50 ms that a 'longtask' observer reports).
+ * Runs `action` under a Chromium trace: every event of the trace, and the tasks of the page's
+ * main thread among them.
  */
-async function longestTask(browser, page, action) {
+async function traceMainThread(browser, page, action, categories = []) {
   await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', ...categories],
   });
   await action();
   const trace = JSON.parse((await browser.stopTracing()).toString());
@@ -299,12 +297,17 @@ async function longestTask(browser, page, action) {
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
-  let longest = 0;
-  for (const e of events) {
-    if (e.ph === 'X' && e.name === 'RunTask' && main.has(`${e.pid}:${e.tid}`))
-      longest = Math.max(longest, e.dur / 1000);
-  }
-  return longest;
+  const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && main.has(`${e.pid}:${e.tid}`));
+  return { events, tasks };
+}
+
+/**
+ * The longest task on the page's main thread while `action` runs, from a Chromium trace
+ * (every task, not only those over 50 ms that a 'longtask' observer reports).
+ */
+async function longestTask(browser, page, action) {
+  const { tasks } = await traceMainThread(browser, page, action);
+  return tasks.reduce((longest, e) => Math.max(longest, e.dur / 1000), 0);
 }
 
 /**
@@ -313,25 +316,14 @@ async function longestTask(browser, page, action) {
  * drawing done in a few milliseconds is not counted as the whole frame it waits for.
  */
 async function busyTime(browser, page, action) {
-  await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
-  });
-  await action();
-  const trace = JSON.parse((await browser.stopTracing()).toString());
-  const events = trace.traceEvents ?? trace;
+  const { events, tasks } = await traceMainThread(browser, page, action, ['blink.user_timing']);
   const mark = (name) => events.findLast((e) => e.name === name)?.ts;
   const [from, to] = [mark('bench-start'), mark('bench-end')];
   if (from === undefined || to === undefined) throw new Error('no bench marks in the trace');
-  const main = new Set(
-    events
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
+  const busy = tasks.reduce(
+    (sum, e) => sum + Math.max(0, Math.min(to, e.ts + e.dur) - Math.max(from, e.ts)),
+    0,
   );
-  let busy = 0;
-  for (const e of events) {
-    if (e.ph !== 'X' || e.name !== 'RunTask' || !main.has(`${e.pid}:${e.tid}`)) continue;
-    busy += Math.max(0, Math.min(to, e.ts + e.dur) - Math.max(from, e.ts));
-  }
   return busy / 1000;
 }
 

@@ -25,7 +25,7 @@ const SVG_NS = 'http://www.w3.org/2000/svg';
 export function mount(n: SvgNode): SVGElement {
   const node = document.createElementNS(SVG_NS, n.tag);
   for (const [k, v] of Object.entries(n.attrs)) setSvgAttr(node, k, v);
-  for (const c of n.kids) node.appendChild(typeof c === 'string' ? document.createTextNode(c) : mount(c));
+  for (const c of n.kids) node.appendChild(created(c));
   return node;
 }
 

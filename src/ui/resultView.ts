@@ -61,12 +61,7 @@ export function revealResult(form: HTMLFormElement): void {
 export function watchResults(root: HTMLElement, form: HTMLFormElement): void {
   const staleLine = el('p', { class: 'stale-line', role: 'status', text: STALE_TEXT });
 
-  // marked once at the first edit: the keys after it find the result dimmed already, and do not
-  // make the browser lay the screen out again to find where the line goes (unless a result drawn
-  // since has taken the line away)
-  let marked = false;
   const setStale = (stale: boolean) => {
-    marked = stale;
     // each result section is marked, not the screen: a class on the screen would have the browser
     // restyle every node of the form at each first edit and each Calculate
     for (const id of RESULT_GROUPS) form.querySelector(`#${id}`)?.classList.toggle('stale', stale);
@@ -80,7 +75,9 @@ export function watchResults(root: HTMLElement, form: HTMLFormElement): void {
 
   const onEdit = (ev: Event) => {
     const t = ev.target;
-    if ((marked && staleLine.isConnected) || !(t instanceof HTMLElement) || !t.closest('#Input')) return;
+    // the line in place: the result is marked already, and the keys after the first do not make the
+    // browser lay the screen out again to find where the line goes
+    if (staleLine.isConnected || !(t instanceof HTMLElement) || !t.closest('#Input')) return;
     if (RESULT_GROUPS.some((id) => form.querySelector<HTMLElement>(`#${id}`)?.hidden === false))
       setStale(true);
   };
